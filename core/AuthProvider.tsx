@@ -1,0 +1,148 @@
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+
+import { api } from './api';
+import { authService } from './authService';
+import { sessionStore } from './sessionStore';
+import type { ProfileResponse, SessionUser } from './types';
+
+export interface AuthContextValue {
+  user: SessionUser | null;
+  isLoading: boolean;
+  signIn: (username: string, password: string) => Promise<void>;
+  socialSignIn: (
+    email: string,
+    firstName: string,
+    surname: string,
+    profilePic: string | null,
+    idToken?: string,
+  ) => Promise<void>;
+  signUp: (username: string, email: string, password: string) => Promise<void>;
+  signOut: () => Promise<void>;
+  isAuthenticated: boolean;
+  updateUserScore: () => Promise<void>;
+}
+
+const AuthContext = createContext<AuthContextValue | null>(null);
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [user, setUser] = useState<SessionUser | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [isAuthenticated, setIsAuthenticated] = useState(false);
+  // The score refresh reads the user of the moment, not the one of the drawing that made it.
+  const userRef = useRef<SessionUser | null>(null);
+
+  const applyUser = useCallback((next: SessionUser | null) => {
+    userRef.current = next;
+    setUser(next);
+  }, []);
+
+  useEffect(() => {
+    const checkAuthState = async () => {
+      try {
+        const stored = await sessionStore.readUserText();
+        if (stored) {
+          applyUser(JSON.parse(stored) as SessionUser);
+          setIsAuthenticated(true);
+        }
+      } catch (error) {
+        console.error('Error checking auth state:', error);
+      } finally {
+        setIsLoading(false);
+      }
+    };
+    void checkAuthState();
+  }, [applyUser]);
+
+  const signIn = useCallback(
+    async (username: string, password: string) => {
+      setIsLoading(true);
+      try {
+        const result = await authService.login({ username, password });
+        applyUser(result.user);
+        setIsAuthenticated(true);
+      } catch (error) {
+        console.error('Sign in error:', error);
+        throw error;
+      } finally {
+        setIsLoading(false);
+      }
+    },
+    [applyUser],
+  );
+
+  const socialSignIn = useCallback(
+    async (email: string, firstName: string, surname: string, profilePic: string | null, idToken?: string) => {
+      setIsLoading(true);
+      try {
+        const result = await authService.googleLogin({ email, firstName, surname, profilePic, idToken });
+        applyUser(result.user);
+        setIsAuthenticated(true);
+      } catch (error) {
+        console.error('Sign in error:', error);
+        throw error;
+      } finally {
+        setIsLoading(false);
+      }
+    },
+    [applyUser],
+  );
+
+  const signUp = useCallback(
+    async (username: string, email: string, password: string) => {
+      setIsLoading(true);
+      try {
+        await authService.signUp({ personalDetails: { username, email, password } });
+        const result = await authService.login({ username, password });
+        applyUser(result.user);
+        setIsAuthenticated(true);
+      } catch (error) {
+        console.error('Sign up error:', error);
+        throw error;
+      } finally {
+        setIsLoading(false);
+      }
+    },
+    [applyUser],
+  );
+
+  const signOut = useCallback(async () => {
+    setIsLoading(true);
+    try {
+      await sessionStore.clear();
+      applyUser(null);
+      setIsAuthenticated(false);
+    } catch (error) {
+      console.error('Sign out error:', error);
+    } finally {
+      setIsLoading(false);
+    }
+  }, [applyUser]);
+
+  const updateUserScore = useCallback(async () => {
+    const current = userRef.current;
+    if (!current) return;
+    try {
+      const { data } = await api.get<ProfileResponse>('/api/profile');
+      const next: SessionUser = { ...current, score: data.currentScore };
+      if (data.currentScore === undefined) delete next.score;
+      await sessionStore.writeUser(next);
+      applyUser(next);
+    } catch (error) {
+      console.error('Error updating user score:', error);
+      throw error;
+    }
+  }, [applyUser]);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({ user, isLoading, signIn, socialSignIn, signUp, signOut, isAuthenticated, updateUserScore }),
+    [user, isLoading, signIn, socialSignIn, signUp, signOut, isAuthenticated, updateUserScore],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}
+
+export function useAuth(): AuthContextValue {
+  const value = useContext(AuthContext);
+  if (!value) throw new Error('useAuth must be used within an AuthProvider');
+  return value;
+}

@@ -1,0 +1,70 @@
+/** The signed-in user as stored under "user". Member order matters: it is the stored text's order. */
+export interface SessionUser {
+  id: number | string;
+  username: string;
+  /** Percentile standing, 0 to 1; absent when the server sent none. */
+  score?: number;
+  currentExam: number;
+}
+
+export interface LoginCredentials {
+  username: string;
+  password: string;
+}
+
+export interface SocialSignInRequest {
+  email: string;
+  firstName: string;
+  surname: string;
+  profilePic: string | null;
+  /** The Google ID token, so the server can verify the account instead of trusting the names. */
+  idToken?: string;
+}
+
+export interface SignUpRequest {
+  personalDetails: {
+    username: string;
+    email: string;
+    password: string;
+  };
+}
+
+export interface LoginResponse {
+  userId: number | string;
+  username: string;
+  currentScore?: number;
+  currentExam?: unknown;
+  token: string;
+}
+
+export interface ProfileResponse {
+  currentScore?: number;
+}
+
+export interface SessionResult {
+  user: SessionUser;
+  token: string;
+}
+
+/**
+ * What a failed request rejects with: the client's own record (session ended, no answer),
+ * or the server's error body as it came. Callers read only `message`.
+ */
+export interface ApiErrorRecord {
+  message: string;
+  status: number;
+}
+
+export type ApiError = ApiErrorRecord | unknown;
+
+export const SESSION_EXPIRED_MESSAGE = 'Session expired. Please sign in again.';
+export const NETWORK_ERROR_MESSAGE = 'Network error - please check your internet connection';
+
+/** The `message` of a rejection, when it carries a non-empty one. */
+export function errorMessage(error: unknown): string | undefined {
+  if (typeof error === 'object' && error !== null && 'message' in error) {
+    const { message } = error as { message: unknown };
+    if (typeof message === 'string' && message !== '') return message;
+  }
+  return undefined;
+}

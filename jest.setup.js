@@ -1,0 +1,9 @@
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+// React Native 0.86 expects Image.getSize to return a promise; jest-expo's mock does not.
+const { Image } = require('react-native');
+Image.getSize = jest.fn(() => Promise.resolve({ width: 320, height: 200 }));

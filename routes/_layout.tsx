@@ -1,0 +1,67 @@
+import 'react-native-reanimated';
+
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
+import { GoogleSignin } from '@react-native-google-signin/google-signin';
+import { useFonts } from 'expo-font';
+import { DarkTheme, Stack, ThemeProvider } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Toast from 'react-native-toast-message';
+
+import { AuthProvider } from '../core/AuthProvider';
+
+GoogleSignin.configure();
+
+SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
+  console.warn('Error preventing splash screen auto-hide:', error);
+});
+
+export default function RootLayout() {
+  const [fontLoaded, fontError] = useFonts({
+    SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf'),
+  });
+  // A font that cannot be loaded must not keep the app blank: the system font takes over.
+  const ready = fontLoaded || fontError != null;
+
+  useEffect(() => {
+    if (fontError) console.error('Error loading font:', fontError);
+  }, [fontError]);
+
+  useEffect(() => {
+    if (!ready) return;
+    SplashScreen.hideAsync().catch((error: unknown) => {
+      console.warn('Error hiding splash screen:', error);
+    });
+  }, [ready]);
+
+  if (!ready) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <PortalProvider>
+        <BottomSheetModalProvider>
+          <AuthProvider>
+            <StatusBar style="light" />
+            <ThemeProvider value={DarkTheme}>
+              <Stack>
+                <Stack.Screen name="index" options={{ headerShown: false }} />
+                <Stack.Screen name="(auth)" options={{ headerShown: false }} />
+                <Stack.Screen name="(protected)" options={{ headerShown: false }} />
+                <Stack.Screen name="+not-found" />
+              </Stack>
+              <Toast />
+            </ThemeProvider>
+          </AuthProvider>
+        </BottomSheetModalProvider>
+      </PortalProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

@@ -1,0 +1,198 @@
+import { api } from '../core/api';
+import { replaceRoute } from '../core/navigation';
+import { secureStoreMock } from '../core/testing/memorySecureStore';
+import {
+  jwt,
+  sendJson,
+  startTestServer,
+  useNodeHttp as sendThroughNodeHttp,
+  type TestServer,
+} from '../core/testing/testServer';
+import { questionService } from './questionService';
+
+jest.mock('expo-secure-store', () =>
+  jest.requireActual<typeof import('../core/testing/memorySecureStore')>('../core/testing/memorySecureStore').memorySecureStore(),
+);
+jest.mock('../core/navigation', () => ({ replaceRoute: jest.fn() }));
+
+const NO_ANSWER = { message: 'Network error - please check your internet connection', status: 0 };
+const SESSION_ENDED = { message: 'Session expired. Please sign in again.', status: 401 };
+const SERVER_ERROR = { message: 'Database unavailable', code: 'E500' };
+
+const secure = secureStoreMock();
+let server: TestServer;
+let unreachableUrl: string;
+let errorLog: jest.SpyInstance;
+
+// jest-expo gives axios its browser build with no usable transport; the real `api` goes through
+// Node's http adapter instead, so its interceptors meet a real server.
+const pointApiAt = (url: string) => sendThroughNodeHttp(api, `${url}/napi`);
+
+beforeAll(async () => {
+  server = await startTestServer();
+  const closed = await startTestServer();
+  unreachableUrl = closed.url;
+  await closed.close();
+});
+
+afterAll(() => server.close());
+
+beforeEach(() => {
+  pointApiAt(server.url);
+  server.requests.length = 0;
+  secure.values.clear();
+  jest.mocked(replaceRoute).mockReset();
+  errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => errorLog.mockRestore());
+
+type Call = () => Promise<unknown>;
+
+describe('requests', () => {
+  // Every answer names the request it served, so a result shows it is the body as it came.
+  beforeEach(() => server.handle((req, res) => sendJson(res, 200, { served: `${req.method} ${req.url}` })));
+
+  it.each<[string, Call, string, string, string, boolean]>([
+    ['getQuestion', () => questionService.getQuestion(), 'GET', '/api/question/enhanced', '', true],
+    [
+      'submitAnswer',
+      () => questionService.submitAnswer(9, 3),
+      'POST',
+      '/api/question/answer',
+      '{"attemptId":9,"selectedAnswer":3}',
+      false,
+    ],
+    [
+      'submitAnswer with a text attempt id',
+      () => questionService.submitAnswer('a-9', 2),
+      'POST',
+      '/api/question/answer',
+      '{"attemptId":"a-9","selectedAnswer":2}',
+      false,
+    ],
+    ['checkForAudio', () => questionService.checkForAudio(52), 'GET', '/api/question/52/audio', '', true],
+    ['checkForAudio with a text id', () => questionService.checkForAudio('q52'), 'GET', '/api/question/q52/audio', '', true],
+    [
+      'updateLike, the update as given',
+      () => questionService.updateLike({ attemptId: 9, upOrDown: 0, likesDislikes: { likes: 4, dislikes: 1 } }),
+      'POST',
+      '/api/question/rate',
+      '{"attemptId":9,"upOrDown":0,"likesDislikes":{"likes":4,"dislikes":1}}',
+      false,
+    ],
+    ['getComments', () => questionService.getComments(9), 'GET', '/api/question/comments/9', '', true],
+    [
+      'addComment, blanks kept',
+      () => questionService.addComment(9, '  Great question!\n '),
+      'POST',
+      '/api/question/comment',
+      '{"attemptId":9,"text":"  Great question!\\n "}',
+      true,
+    ],
+    [
+      'updateComment',
+      () => questionService.updateComment(31, ' edited '),
+      'PUT',
+      '/api/question/comment',
+      '{"commentId":31,"text":" edited "}',
+      false,
+    ],
+    ['deleteComment', () => questionService.deleteComment(31), 'DELETE', '/api/question/comment/31', '', false],
+    ['getStats', () => questionService.getStats(52), 'GET', '/api/question/52/stats', '', true],
+  ])('%s: one request, its path and body, its result', async (_name, call, method, path, body, hasResult) => {
+    const result = await call();
+
+    expect(server.requests).toHaveLength(1);
+    const [seen] = server.requests;
+    expect(`${seen.method} ${seen.url}`).toBe(`${method} /napi${path}`);
+    expect(seen.body).toBe(body);
+    expect(result).toEqual(hasResult ? { served: `${method} /napi${path}` } : undefined);
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it("sends a like update in the caller's member order, unchanged", async () => {
+    const update = { upOrDown: 1 as const, attemptId: '9', likesDislikes: { dislikes: 0, likes: 5 } };
+
+    await questionService.updateLike(update);
+
+    expect(server.requests[0].body).toBe('{"upOrDown":1,"attemptId":"9","likesDislikes":{"dislikes":0,"likes":5}}');
+  });
+});
+
+const failing: [string, Call, string | null, string][] = [
+  ['getQuestion', () => questionService.getQuestion(), null, 'Failed to fetch question'],
+  ['checkForAudio', () => questionService.checkForAudio(52), 'Error checking for audio', 'Failed to fetch question audio'],
+  [
+    'updateLike',
+    () => questionService.updateLike({ attemptId: 9, upOrDown: 1, likesDislikes: { likes: 1, dislikes: 0 } }),
+    'Error updating like',
+    'Failed to update like',
+  ],
+  ['getComments', () => questionService.getComments(9), 'Error getting question comments', 'Failed to get question comments'],
+  ['addComment', () => questionService.addComment(9, 'hi'), 'Error adding comment', 'Failed to add comment'],
+  ['updateComment', () => questionService.updateComment(31, 'hi'), 'Error updating comment', 'Failed to update comment'],
+  ['deleteComment', () => questionService.deleteComment(31), 'Error deleting comment', 'Failed to delete comment'],
+  ['getStats', () => questionService.getStats(52), 'Error getting question stats', 'Failed to get question stats'],
+];
+
+const logLine = (logText: string | null, rejection: unknown) =>
+  logText === null ? [rejection] : [logText, rejection];
+
+describe('failures', () => {
+  it.each(failing)('%s logs the server error body and throws its own message', async (_name, call, logText, message) => {
+    server.handle((_req, res) => sendJson(res, 500, SERVER_ERROR));
+
+    await expect(call()).rejects.toEqual(new Error(message));
+
+    expect(errorLog.mock.calls).toEqual([logLine(logText, SERVER_ERROR)]);
+    expect(server.requests).toHaveLength(1);
+  });
+
+  it.each(failing)('%s with the server unreachable logs the network error and throws its own message', async (_name, call, logText, message) => {
+    pointApiAt(unreachableUrl);
+
+    await expect(call()).rejects.toEqual(new Error(message));
+
+    expect(errorLog.mock.calls).toEqual([logLine(logText, NO_ANSWER)]);
+  });
+
+  it.each<[string, () => void, unknown]>([
+    ['a 404 answer', () => server.handle((_req, res) => sendJson(res, 404, { message: 'No questions' })), { message: 'No questions' }],
+    [
+      'a 401 answer',
+      () => {
+        secure.values.set('token', jwt({ sub: '7', exp: Date.now() / 1000 + 3600 }));
+        server.handle((_req, res) => sendJson(res, 401, { message: 'Unauthorized' }));
+      },
+      SESSION_ENDED,
+    ],
+  ])('getQuestion throws the same message after %s', async (_name, arrange, rejection) => {
+    arrange();
+
+    await expect(questionService.getQuestion()).rejects.toEqual(new Error('Failed to fetch question'));
+
+    expect(errorLog.mock.calls).toEqual([[rejection]]);
+  });
+
+  it('has the session ended and sign-in shown before a 401 reaches the caller', async () => {
+    secure.values.set('token', jwt({ sub: '7', exp: Date.now() / 1000 + 3600 }));
+    server.handle((_req, res) => sendJson(res, 401, {}));
+
+    await expect(questionService.getComments(9)).rejects.toEqual(new Error('Failed to get question comments'));
+
+    expect(replaceRoute).toHaveBeenCalledWith('/(auth)/sign-in');
+    expect(secure.values.has('token')).toBe(false);
+  });
+
+  it.each<[string, () => void, unknown]>([
+    ['refuses it', () => server.handle((_req, res) => sendJson(res, 500, SERVER_ERROR)), SERVER_ERROR],
+    ['is unreachable', () => pointApiAt(unreachableUrl), NO_ANSWER],
+  ])('submitAnswer resolves and only logs when the server %s', async (_name, arrange, rejection) => {
+    arrange();
+
+    await expect(questionService.submitAnswer(9, 2)).resolves.toBeUndefined();
+
+    expect(errorLog.mock.calls).toEqual([['Error submiting answer', rejection]]);
+  });
+});

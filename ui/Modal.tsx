@@ -48,6 +48,7 @@ export function Modal({ isVisible, onClose, title, description, primaryAction, s
           {secondaryAction && (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={secondaryAction.label}
               onPress={secondaryAction.onPress}
               style={({ pressed }) => [styles.action, styles.neutral, pressed && styles.pressed]}
             >
@@ -57,6 +58,7 @@ export function Modal({ isVisible, onClose, title, description, primaryAction, s
           {primaryAction && (
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={primaryAction.label}
               onPress={primaryAction.onPress}
               style={({ pressed }) => [styles.action, { backgroundColor: primary.fill }, pressed && styles.pressed]}
             >

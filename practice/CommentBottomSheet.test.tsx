@@ -1,0 +1,395 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalProvider } from '@gorhom/portal';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
+import { TextInput } from 'react-native';
+
+import { showAlert } from '../ui/showAlert';
+import { lastModalProps } from './bottomSheetTestDouble';
+import { CommentBottomSheet } from './CommentBottomSheet';
+import { questionService, type CommentRecord } from './questionService';
+
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottomSheetTestDouble').bottomSheetDouble);
+jest.mock('../ui/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('./questionService', () => ({
+  questionService: { updateComment: jest.fn(), deleteComment: jest.fn() },
+}));
+
+const updateComment = questionService.updateComment as jest.Mock;
+const deleteComment = questionService.deleteComment as jest.Mock;
+const alert = showAlert as jest.Mock;
+// The test renderer's TextInput keeps no text of its own; clear() is a shared mock on its prototype.
+const clearInput = (TextInput.prototype as unknown as { clear: jest.Mock }).clear;
+
+const INVALID_MESSAGE =
+  'Your comment contains invalid characters or potentially harmful content. Please revise and try again.';
+
+function comment(commentId: number, text: string, owner: boolean, username = `user${commentId}`): CommentRecord {
+  return { commentId, comment: text, date: '2026-03-05 23:30:00', username, owner };
+}
+
+const MINE = comment(31, 'First thought', true, 'me');
+const MINE_TOO = comment(32, 'Second thought', true, 'me');
+const THEIRS = comment(40, 'Not yours', false, 'someone');
+
+function deferred() {
+  let resolve!: () => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<void>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+// renderSheet(undefined) draws the sheet with no list at all; renderSheet() with the three above.
+function renderSheet(...args: [comments?: CommentRecord[]]) {
+  const comments = args.length > 0 ? args[0] : [MINE, THEIRS, MINE_TOO];
+  const handlers = {
+    onAddComment: jest.fn<Promise<void>, [string, number | string]>(() => Promise.resolve()),
+    onEditComment: jest.fn(),
+    onDeleteComment: jest.fn(),
+  };
+  render(
+    <PortalProvider>
+      <BottomSheetModalProvider>
+        <CommentBottomSheet attemptId={9} comments={comments} {...handlers} />
+      </BottomSheetModalProvider>
+    </PortalProvider>,
+  );
+  return handlers;
+}
+
+function openSheet(count: number) {
+  fireEvent.press(screen.getByRole('button', { name: `Comments, ${count}` }));
+}
+
+function type(text: string) {
+  fireEvent.changeText(screen.getByPlaceholderText('Add a comment...'), text);
+}
+
+async function pressAsync(element: Parameters<typeof fireEvent.press>[0]) {
+  await act(async () => {
+    fireEvent.press(element);
+  });
+}
+
+const sendButton = () => screen.getByRole('button', { name: 'Send comment' });
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('opening and closing', () => {
+  it('opens from the opener row with the entries in order, and closes again', () => {
+    renderSheet();
+    expect(screen.queryByText('First thought')).toBeNull();
+
+    openSheet(3);
+    expect(screen.getByText('Comments')).toBeOnTheScreen();
+    const texts = ['First thought', 'Not yours', 'Second thought'].map((text) => screen.getByText(text));
+    expect(texts.every(Boolean)).toBe(true);
+    expect(screen.getAllByText(/^(me|someone)$/).map((node) => node.props.children)).toEqual([
+      'me',
+      'someone',
+      'me',
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close comments' }));
+    expect(screen.queryByText('First thought')).toBeNull();
+  });
+
+  it.each([[[]], [undefined]])('shows 0 and the empty text for a list of %p', (comments) => {
+    renderSheet(comments);
+    openSheet(0);
+    expect(screen.getByText('No comments yet. Be the first to comment!')).toBeOnTheScreen();
+  });
+
+  it('uses the two fixed heights, opens at the higher one and never sizes itself by content', () => {
+    renderSheet();
+    expect(lastModalProps.current).toMatchObject({
+      snapPoints: ['60%', '80%'],
+      index: 1,
+      enableDynamicSizing: false,
+    });
+  });
+
+  it('still draws entries whose date is missing or unreadable', () => {
+    const odd = [
+      { ...THEIRS, commentId: 1, date: 'sometime' },
+      { ...THEIRS, commentId: 2, date: undefined as unknown as string },
+    ];
+    renderSheet(odd);
+    openSheet(2);
+    expect(screen.getByText('sometime')).toBeOnTheScreen();
+    expect(screen.getAllByText('Not yours')).toHaveLength(2);
+  });
+});
+
+describe('adding a comment', () => {
+  it.each(['<IMG src=x>', 'click javascript:run()', 'a <Script> here', 'OnError=1', 'x onclick y', '<iframe>', 'EVAL(1)'])(
+    'refuses %j with an alert and keeps the text',
+    async (text) => {
+      const { onAddComment } = renderSheet();
+      openSheet(3);
+      type(text);
+      await pressAsync(sendButton());
+
+      expect(alert).toHaveBeenCalledWith('Invalid Comment', INVALID_MESSAGE, [{ text: 'OK' }]);
+      expect(onAddComment).not.toHaveBeenCalled();
+
+      // The text is still the one a send takes.
+      await pressAsync(sendButton());
+      expect(alert).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it.each(['I will evaluate this', 'eval (x) is fine', '  padded\n'])('sends %j exactly as typed', async (text) => {
+    const { onAddComment } = renderSheet();
+    openSheet(3);
+    type(text);
+    await pressAsync(sendButton());
+    expect(onAddComment).toHaveBeenCalledWith(text, 9);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('does nothing for blanks and line breaks only', async () => {
+    const { onAddComment } = renderSheet();
+    openSheet(3);
+    type('  \n \t ');
+    await pressAsync(sendButton());
+    expect(onAddComment).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('clears the input after a completed send', async () => {
+    const { onAddComment } = renderSheet();
+    openSheet(3);
+    type('Nice one');
+    await pressAsync(sendButton());
+
+    expect(onAddComment).toHaveBeenCalledTimes(1);
+    expect(clearInput).toHaveBeenCalledTimes(1);
+    await pressAsync(sendButton());
+    expect(onAddComment).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports a failed send, logs it and keeps the text for another try', async () => {
+    const { onAddComment } = renderSheet();
+    const failure = new Error('Failed to add comment');
+    onAddComment.mockRejectedValueOnce(failure);
+    openSheet(3);
+    type('Try me');
+    await pressAsync(sendButton());
+
+    expect(alert).toHaveBeenCalledWith('Error', 'Failed to add comment');
+    expect(alert.mock.calls[0]).toHaveLength(2);
+    expect(console.error).toHaveBeenCalledWith('Failed to add comment:', failure);
+    expect(clearInput).not.toHaveBeenCalled();
+
+    await pressAsync(sendButton());
+    expect(onAddComment).toHaveBeenCalledTimes(2);
+    expect(onAddComment).toHaveBeenLastCalledWith('Try me', 9);
+  });
+
+  it('redraws nothing while the user types', () => {
+    let commits = 0;
+    render(
+      <PortalProvider>
+        <BottomSheetModalProvider>
+          <Profiler id="sheet" onRender={() => (commits += 1)}>
+            <CommentBottomSheet
+              attemptId={9}
+              comments={[MINE]}
+              onAddComment={jest.fn()}
+              onEditComment={jest.fn()}
+              onDeleteComment={jest.fn()}
+            />
+          </Profiler>
+        </BottomSheetModalProvider>
+      </PortalProvider>,
+    );
+    openSheet(1);
+    const before = commits;
+    expect(before).toBeGreaterThan(0);
+    for (const text of ['N', 'Ni', 'Nic', 'Nice']) type(text);
+    expect(commits).toBe(before);
+  });
+
+  it('makes the footer inert while a send runs', async () => {
+    const { onAddComment } = renderSheet();
+    const pending = deferred();
+    onAddComment.mockReturnValueOnce(pending.promise);
+    openSheet(3);
+    type('Slow one');
+    await pressAsync(sendButton());
+
+    expect(sendButton()).toBeDisabled();
+    expect(screen.getByPlaceholderText('Add a comment...')).not.toBeEnabled();
+    await pressAsync(sendButton());
+    expect(onAddComment).toHaveBeenCalledTimes(1);
+
+    await act(async () => pending.resolve());
+    expect(sendButton()).toBeEnabled();
+    expect(screen.getByPlaceholderText('Add a comment...')).toBeEnabled();
+  });
+});
+
+describe('editing', () => {
+  it('offers edit and delete on own comments only', () => {
+    renderSheet();
+    openSheet(3);
+    expect(screen.getAllByRole('button', { name: 'Edit comment' })).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: 'Delete comment' })).toHaveLength(2);
+
+    renderSheet([THEIRS]);
+    openSheet(1);
+    expect(screen.queryByRole('button', { name: 'Edit comment' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Delete comment' })).toBeNull();
+  });
+
+  it.each([
+    ['the unchanged text', 'First thought', false],
+    ['one trailing blank added', 'First thought ', true],
+    ['blanks only', '   ', false],
+    ['an empty text', '', false],
+    ['a new text', 'Better thought', true],
+  ])('Update with %s (%j): enabled %p', (_name, text, enabled) => {
+    renderSheet();
+    openSheet(3);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Edit comment' })[0]);
+    fireEvent.changeText(screen.getByLabelText('Edit your comment'), text);
+    const update = screen.getByRole('button', { name: 'Update' });
+    if (enabled) expect(update).toBeEnabled();
+    else expect(update).toBeDisabled();
+  });
+
+  it('starts from the saved text and moves to another own comment, leaving the first as it was', () => {
+    renderSheet();
+    openSheet(3);
+    const [first, second] = screen.getAllByRole('button', { name: 'Edit comment' });
+    fireEvent.press(first);
+    expect(screen.getByLabelText('Edit your comment')).toHaveDisplayValue('First thought');
+    fireEvent.changeText(screen.getByLabelText('Edit your comment'), 'half-typed');
+
+    fireEvent.press(second);
+    expect(screen.getAllByLabelText('Edit your comment')).toHaveLength(1);
+    expect(screen.getByLabelText('Edit your comment')).toHaveDisplayValue('Second thought');
+    expect(screen.getByText('First thought')).toBeOnTheScreen();
+  });
+
+  it('saves the untrimmed text, tells the screen and leaves edit mode', async () => {
+    const { onEditComment } = renderSheet();
+    updateComment.mockResolvedValueOnce(undefined);
+    openSheet(3);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Edit comment' })[0]);
+    fireEvent.changeText(screen.getByLabelText('Edit your comment'), 'First thought ');
+    await pressAsync(screen.getByRole('button', { name: 'Update' }));
+
+    expect(updateComment).toHaveBeenCalledWith(31, 'First thought ');
+    expect(onEditComment).toHaveBeenCalledWith(31, 'First thought ');
+    expect(screen.queryByLabelText('Edit your comment')).toBeNull();
+  });
+
+  it('keeps edit mode and the text after a failed save, so Update can be pressed again', async () => {
+    const { onEditComment } = renderSheet();
+    updateComment.mockRejectedValueOnce(new Error('Failed to update comment'));
+    openSheet(3);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Edit comment' })[1]);
+    fireEvent.changeText(screen.getByLabelText('Edit your comment'), 'Revised');
+    await pressAsync(screen.getByRole('button', { name: 'Update' }));
+
+    expect(alert).toHaveBeenCalledWith('Error', 'Failed to update comment');
+    expect(onEditComment).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('Edit your comment')).toHaveDisplayValue('Revised');
+
+    updateComment.mockResolvedValueOnce(undefined);
+    await pressAsync(screen.getByRole('button', { name: 'Update' }));
+    expect(updateComment).toHaveBeenLastCalledWith(32, 'Revised');
+    expect(onEditComment).toHaveBeenCalledWith(32, 'Revised');
+  });
+
+  it('holds the footer inert during a save', async () => {
+    renderSheet();
+    const pending = deferred();
+    updateComment.mockReturnValueOnce(pending.promise);
+    openSheet(3);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Edit comment' })[0]);
+    fireEvent.changeText(screen.getByLabelText('Edit your comment'), 'Changed');
+    await pressAsync(screen.getByRole('button', { name: 'Update' }));
+    expect(sendButton()).toBeDisabled();
+
+    await act(async () => pending.resolve());
+    expect(sendButton()).toBeEnabled();
+  });
+
+  it('Cancel leaves edit mode without a request', () => {
+    renderSheet();
+    openSheet(3);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Edit comment' })[0]);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByLabelText('Edit your comment')).toBeNull();
+    expect(screen.getByText('First thought')).toBeOnTheScreen();
+    expect(updateComment).not.toHaveBeenCalled();
+  });
+});
+
+describe('deleting', () => {
+  const dialogTitle = () => screen.queryByText('Delete Comment');
+
+  it('asks first, then deletes that comment and closes the dialog', async () => {
+    const { onDeleteComment } = renderSheet();
+    deleteComment.mockResolvedValueOnce(undefined);
+    openSheet(3);
+    expect(dialogTitle()).toBeNull();
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete comment' })[1]);
+    expect(dialogTitle()).toBeOnTheScreen();
+    expect(
+      screen.getByText('Are you sure you want to delete this comment? This action cannot be undone.'),
+    ).toBeOnTheScreen();
+    expect(deleteComment).not.toHaveBeenCalled();
+
+    await pressAsync(screen.getByRole('button', { name: 'Delete' }));
+    expect(deleteComment).toHaveBeenCalledWith(32);
+    expect(onDeleteComment).toHaveBeenCalledWith(32);
+    expect(dialogTitle()).toBeNull();
+  });
+
+  it('keeps the dialog after a failure, and a second Delete retries the same comment', async () => {
+    const { onDeleteComment } = renderSheet();
+    deleteComment.mockRejectedValueOnce(new Error('Failed to delete comment'));
+    openSheet(3);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete comment' })[0]);
+    await pressAsync(screen.getByRole('button', { name: 'Delete' }));
+
+    expect(alert).toHaveBeenCalledWith('Error', 'Failed to delete comment');
+    expect(onDeleteComment).not.toHaveBeenCalled();
+    expect(dialogTitle()).toBeOnTheScreen();
+
+    deleteComment.mockResolvedValueOnce(undefined);
+    await pressAsync(screen.getByRole('button', { name: 'Delete' }));
+    expect(deleteComment.mock.calls).toEqual([[31], [31]]);
+    expect(onDeleteComment).toHaveBeenCalledWith(31);
+    expect(dialogTitle()).toBeNull();
+  });
+
+  it.each([
+    ['Cancel', () => screen.getByRole('button', { name: 'Cancel' })],
+    // Screen readers stay inside the dialog card; the backdrop is for a tap beside it.
+    ['the backdrop', () => screen.getByLabelText('Close dialog', { includeHiddenElements: true })],
+  ])('%s closes the dialog and deletes nothing', (_name, target) => {
+    const { onDeleteComment } = renderSheet();
+    openSheet(3);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete comment' })[0]);
+    fireEvent.press(target());
+    expect(dialogTitle()).toBeNull();
+    expect(deleteComment).not.toHaveBeenCalled();
+    expect(onDeleteComment).not.toHaveBeenCalled();
+  });
+});

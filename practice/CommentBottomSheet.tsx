@@ -1,0 +1,255 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import {
+  BottomSheetFlatList,
+  BottomSheetModal,
+  useBottomSheetModalInternal,
+  type BottomSheetFooterProps,
+} from '@gorhom/bottom-sheet';
+import { Portal } from '@gorhom/portal';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+
+import { Colors } from '../ui/Colors';
+import { Modal } from '../ui/Modal';
+import { showAlert } from '../ui/showAlert';
+import { CommentEntry } from './CommentEntry';
+import { CommentSheetFooter, type CommentInputHandle } from './CommentSheetFooter';
+import type { CommentRecord, Identifier } from './questionService';
+import { questionService } from './questionService';
+import { createValueStore } from './valueStore';
+
+export interface CommentBottomSheetProps {
+  attemptId: Identifier;
+  comments?: CommentRecord[];
+  onAddComment: (text: string, attemptId: Identifier) => Promise<void>;
+  onEditComment: (commentId: Identifier, text: string) => void;
+  onDeleteComment: (commentId: Identifier) => void;
+}
+
+const SNAP_POINTS = ['60%', '80%'];
+
+const REFUSED_PATTERNS = ['<script', 'javascript:', 'onclick', 'onerror', '<iframe', '<img', 'eval('];
+
+export function hasRefusedPattern(text: string): boolean {
+  const lower = text.toLowerCase();
+  return REFUSED_PATTERNS.some((pattern) => lower.includes(pattern));
+}
+
+export function CommentBottomSheet({
+  attemptId,
+  comments,
+  onAddComment,
+  onEditComment,
+  onDeleteComment,
+}: CommentBottomSheetProps) {
+  const list = comments ?? [];
+  const sheetRef = useRef<BottomSheetModal>(null);
+  const inputRef = useRef<CommentInputHandle | null>(null);
+  const [typed] = useState(() => createValueStore(''));
+  const [busy] = useState(() => createValueStore(false));
+
+  const [editedComment, setEditedComment] = useState<CommentRecord | null>(null);
+  const [editText, setEditText] = useState('');
+  const [commentToDelete, setCommentToDelete] = useState<CommentRecord | null>(null);
+  const [dialogVisible, setDialogVisible] = useState(false);
+
+  // Sheets are drawn in the bottom-sheet host, which sits inside a portal provider of its own;
+  // the dialog goes into that same host so that it lands above the open sheet.
+  const sheetHost = useBottomSheetModalInternal(true)?.hostName;
+
+  const handleAddComment = async () => {
+    const text = typed.get();
+    if (text.trim() === '' || busy.get()) return;
+    if (hasRefusedPattern(text)) {
+      showAlert(
+        'Invalid Comment',
+        'Your comment contains invalid characters or potentially harmful content. Please revise and try again.',
+        [{ text: 'OK' }],
+      );
+      return;
+    }
+    busy.set(true);
+    try {
+      await onAddComment(text, attemptId);
+      inputRef.current?.clear();
+      typed.set('');
+    } catch (error) {
+      console.error('Failed to add comment:', error);
+      showAlert('Error', 'Failed to add comment');
+    } finally {
+      busy.set(false);
+    }
+  };
+
+  // The footer component must keep its identity (see flagStore), so it reaches the current
+  // handler through a ref.
+  const sendRef = useRef(handleAddComment);
+  useLayoutEffect(() => {
+    sendRef.current = handleAddComment;
+  });
+
+  const renderFooter = useCallback(
+    (props: BottomSheetFooterProps) => (
+      <CommentSheetFooter
+        {...props}
+        busy={busy}
+        inputRef={inputRef}
+        typed={typed}
+        onSend={() => void sendRef.current()}
+      />
+    ),
+    [busy, typed],
+  );
+
+  const handleEditPress = useCallback((comment: CommentRecord) => {
+    setEditedComment(comment);
+    setEditText(comment.comment);
+  }, []);
+
+  const handleEditCancel = useCallback(() => setEditedComment(null), []);
+
+  const handleEditSave = async () => {
+    const comment = editedComment;
+    const text = editText;
+    if (!comment || text.trim() === '') return;
+    busy.set(true);
+    try {
+      await questionService.updateComment(comment.commentId, text);
+      onEditComment(comment.commentId, text);
+      setEditedComment(null);
+      setEditText('');
+    } catch {
+      // questionService has already logged the cause.
+      showAlert('Error', 'Failed to update comment');
+    } finally {
+      busy.set(false);
+    }
+  };
+
+  const handleDeletePress = useCallback((comment: CommentRecord) => {
+    setCommentToDelete(comment);
+    setDialogVisible(true);
+  }, []);
+
+  const closeDialog = () => {
+    setDialogVisible(false);
+    setCommentToDelete(null);
+  };
+
+  const handleDeleteConfirm = async () => {
+    const comment = commentToDelete;
+    if (!comment) return;
+    try {
+      await questionService.deleteComment(comment.commentId);
+      onDeleteComment(comment.commentId);
+      closeDialog();
+    } catch {
+      // The dialog stays open on the same comment, so "Delete" can simply be pressed again.
+      showAlert('Error', 'Failed to delete comment');
+    }
+  };
+
+  const renderComment: ListRenderItem<CommentRecord> = ({ item }) => (
+    <CommentEntry
+      comment={item}
+      isEditing={editedComment !== null && editedComment.commentId === item.commentId}
+      editText={editText}
+      onEditTextChange={setEditText}
+      onEditPress={handleEditPress}
+      onDeletePress={handleDeletePress}
+      onEditCancel={handleEditCancel}
+      onEditSave={() => void handleEditSave()}
+    />
+  );
+
+  const listState = useMemo(() => ({ editedComment, editText }), [editedComment, editText]);
+
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Comments, ${list.length}`}
+        onPress={() => sheetRef.current?.present()}
+        style={styles.opener}
+        hitSlop={6}
+      >
+        <Ionicons name="chatbubble-outline" size={20} color={Colors.textSecondary} />
+        <Text style={styles.openerCount}>{list.length}</Text>
+      </Pressable>
+
+      <BottomSheetModal
+        ref={sheetRef}
+        snapPoints={SNAP_POINTS}
+        index={1}
+        enableDynamicSizing={false}
+        footerComponent={renderFooter}
+        backgroundStyle={styles.sheetBackground}
+        handleIndicatorStyle={styles.handleIndicator}
+        keyboardBehavior="interactive"
+        keyboardBlurBehavior="restore"
+      >
+        <View style={styles.header}>
+          <Text style={styles.title} accessibilityRole="header">
+            Comments
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close comments"
+            onPress={() => sheetRef.current?.dismiss()}
+            hitSlop={8}
+          >
+            <Ionicons name="close" size={24} color={Colors.text} />
+          </Pressable>
+        </View>
+        <BottomSheetFlatList
+          data={list}
+          keyExtractor={(item: CommentRecord) => String(item.commentId)}
+          renderItem={renderComment}
+          extraData={listState}
+          contentContainerStyle={styles.listContent}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={<Text style={styles.empty}>No comments yet. Be the first to comment!</Text>}
+        />
+      </BottomSheetModal>
+
+      {dialogVisible && (
+        <Portal hostName={sheetHost}>
+          <Modal
+            isVisible={dialogVisible}
+            onClose={closeDialog}
+            title="Delete Comment"
+            description="Are you sure you want to delete this comment? This action cannot be undone."
+            primaryAction={{
+              label: 'Delete',
+              variant: 'danger',
+              icon: 'trash-outline',
+              onPress: () => void handleDeleteConfirm(),
+            }}
+            secondaryAction={{ label: 'Cancel', onPress: closeDialog }}
+          />
+        </Portal>
+      )}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  opener: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingVertical: 4 },
+  openerCount: { fontSize: 14, color: Colors.textSecondary },
+  sheetBackground: { backgroundColor: Colors.background },
+  handleIndicator: { backgroundColor: Colors.border },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingBottom: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.border,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: Colors.text },
+  listContent: { paddingTop: 8, paddingBottom: 100 },
+  empty: { textAlign: 'center', color: Colors.textSecondary, marginTop: 24, paddingHorizontal: 16 },
+});
+
+export default CommentBottomSheet;

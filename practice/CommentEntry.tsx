@@ -1,0 +1,129 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Button } from '../ui/Button';
+import { Colors } from '../ui/Colors';
+import { formatCommentDate } from './formatCommentDate';
+import { SheetTextInput } from './SheetTextInput';
+import type { CommentRecord } from './questionService';
+
+export interface CommentEntryProps {
+  comment: CommentRecord;
+  /** This entry shows the edit area in place of its text. */
+  isEditing: boolean;
+  editText: string;
+  onEditTextChange: (text: string) => void;
+  onEditPress: (comment: CommentRecord) => void;
+  onDeletePress: (comment: CommentRecord) => void;
+  onEditCancel: () => void;
+  onEditSave: () => void;
+}
+
+/** "Update" needs a non-blank text that differs, exactly, from what is saved. */
+export function canSaveEdit(editText: string, saved: string): boolean {
+  return editText.trim() !== '' && editText !== saved;
+}
+
+export function CommentEntry({
+  comment,
+  isEditing,
+  editText,
+  onEditTextChange,
+  onEditPress,
+  onDeletePress,
+  onEditCancel,
+  onEditSave,
+}: CommentEntryProps) {
+  return (
+    <View style={styles.entry}>
+      <View style={styles.head}>
+        <Text style={styles.username} numberOfLines={1}>
+          {comment.username}
+        </Text>
+        <View style={styles.headRight}>
+          <Text style={styles.date}>{formatCommentDate(comment.date)}</Text>
+          {comment.owner === true && (
+            <>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Edit comment"
+                hitSlop={8}
+                onPress={() => onEditPress(comment)}
+                style={styles.iconButton}
+              >
+                <Ionicons name="pencil-outline" size={16} color={Colors.textSecondary} />
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Delete comment"
+                hitSlop={8}
+                onPress={() => onDeletePress(comment)}
+                style={styles.iconButton}
+              >
+                <Ionicons name="trash-outline" size={16} color={Colors.error} />
+              </Pressable>
+            </>
+          )}
+        </View>
+      </View>
+
+      {isEditing ? (
+        <View>
+          <SheetTextInput
+            accessibilityLabel="Edit your comment"
+            style={styles.editInput}
+            value={editText}
+            onChangeText={onEditTextChange}
+            multiline
+            autoFocus
+            textAlignVertical="top"
+            placeholderTextColor={Colors.textSecondary}
+          />
+          <View style={styles.editActions}>
+            <Button variant="ghost" size="small" onPress={onEditCancel}>
+              Cancel
+            </Button>
+            <Button
+              variant="primary"
+              size="small"
+              onPress={onEditSave}
+              disabled={!canSaveEdit(editText, comment.comment)}
+            >
+              Update
+            </Button>
+          </View>
+        </View>
+      ) : (
+        <Text style={styles.text}>{comment.comment}</Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: {
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.border,
+  },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 6 },
+  username: { flexShrink: 1, fontWeight: '600', fontSize: 14, color: Colors.text },
+  headRight: { flexDirection: 'row', alignItems: 'center', gap: 10, marginLeft: 8 },
+  date: { fontSize: 12, color: Colors.textSecondary },
+  iconButton: { padding: 2 },
+  text: { fontSize: 14, lineHeight: 20, color: Colors.text },
+  editInput: {
+    minHeight: 60,
+    borderWidth: 1,
+    borderColor: Colors.border,
+    borderRadius: 8,
+    padding: 8,
+    fontSize: 14,
+    color: Colors.text,
+    backgroundColor: Colors.background,
+  },
+  editActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
+});
+
+export default CommentEntry;

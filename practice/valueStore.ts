@@ -1,0 +1,37 @@
+import { useSyncExternalStore } from 'react';
+
+/**
+ * A value held outside React state: writing it redraws only the components that subscribe.
+ * The comment sheet keeps two here. The typed text, which nothing subscribes to, so typing
+ * redraws nothing. And the busy flag, read by the footer: the bottom sheet draws the footer as a
+ * component of its own that must keep its identity between drawings (a new one would remount
+ * the input and drop the keyboard), so it cannot simply take the flag as a prop.
+ */
+export interface ValueStore<T> {
+  get: () => T;
+  set: (value: T) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+export function createValueStore<T>(initial: T): ValueStore<T> {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set(next) {
+      if (Object.is(next, value)) return;
+      value = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+export function useStoreValue<T>(store: ValueStore<T>): T {
+  return useSyncExternalStore(store.subscribe, store.get, store.get);
+}

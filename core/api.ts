@@ -1,4 +1,4 @@
-import { AxiosError, create, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 
 import { API_BASE_URL } from '../config/settings';
@@ -39,7 +39,7 @@ async function storedTokenHasExpired(): Promise<boolean> {
 
 // Only the ApiError shapes leave this function: never the axios error, whose config holds the token.
 async function handleFailure(error: unknown): Promise<never> {
-  const response = error instanceof AxiosError ? error.response : undefined;
+  const response = isAxiosError(error) ? error.response : undefined;
 
   if (response?.status === 401) {
     try {

@@ -47,7 +47,7 @@ const VARIANT_TEXT = {
 } as const;
 
 function knownVariant(variant: string): ButtonVariant {
-  return variant in VARIANT_BUTTON ? (variant as ButtonVariant) : 'primary';
+  return Object.prototype.hasOwnProperty.call(VARIANT_BUTTON, variant) ? (variant as ButtonVariant) : 'primary';
 }
 
 function getTextStyle(

@@ -6,18 +6,25 @@ import { Pressable, StyleSheet, useColorScheme } from 'react-native';
 import { useExamUpkeep } from '../../core/useExamUpkeep';
 import { Colors } from '../../ui/Colors';
 
+const ACTIVATE = [{ name: 'activate' }];
+
 interface HeaderButtonProps {
   icon: ComponentProps<typeof Ionicons>['name'];
   label: string;
   onPressOut: () => void;
 }
 
-// Acts on press-out: a touch that slides off the button still opens its screen.
+// Acts on press-out: a touch that slides off the button still opens its screen. A screen reader's
+// activation sends no press-out, so it is handled as its own action.
 function HeaderButton({ icon, label, onPressOut }: HeaderButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityActions={ACTIVATE}
+      onAccessibilityAction={(event) => {
+        if (event.nativeEvent.actionName === 'activate') onPressOut();
+      }}
       onPressOut={onPressOut}
       style={styles.headerButton}
     >

@@ -1,0 +1,27 @@
+import { screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { Colors } from '../../ui/Colors';
+import AuthLayout from './_layout';
+
+it.each([
+  ['/sign-in', 'Sign In'],
+  ['/(auth)/sign-in', 'Sign In'],
+  ['/sign-up', 'Create Account'],
+  ['/forgot-password', 'Forgot Password'],
+])('%s shows its screen under the header "%s" in the primary colour', async (initialUrl, title) => {
+  renderRouter(
+    {
+      '(auth)/_layout': AuthLayout,
+      '(auth)/sign-in': () => <Text>Sign In screen</Text>,
+      '(auth)/sign-up': () => <Text>Create Account screen</Text>,
+      '(auth)/forgot-password': () => <Text>Forgot Password screen</Text>,
+    },
+    { initialUrl },
+  );
+
+  expect(await screen.findByText(`${title} screen`)).toBeOnTheScreen();
+  // The native header is drawn outside React in tests; its title and colour travel as props.
+  expect(screen.UNSAFE_getByProps({ title }).props.backgroundColor).toBe(Colors.primary);
+});

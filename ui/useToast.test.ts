@@ -1,0 +1,30 @@
+import { renderHook } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+
+import { useToast } from './useToast';
+
+afterEach(() => jest.restoreAllMocks());
+
+it.each([
+  ['success', 3000],
+  ['error', 5000],
+] as const)('%s shows one bottom toast that hides by itself after %i ms', (kind, visibilityTime) => {
+  const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  const { result } = renderHook(() => useToast());
+
+  result.current[kind]('Error', 'Could not save');
+
+  expect(show.mock.calls).toEqual([
+    [
+      {
+        type: kind,
+        text1: 'Error',
+        text2: 'Could not save',
+        position: 'bottom',
+        visibilityTime,
+        autoHide: true,
+        topOffset: 50,
+      },
+    ],
+  ]);
+});

@@ -41,7 +41,12 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         const stored = await sessionStore.readUserText();
         if (stored) {
-          applyUser(JSON.parse(stored) as SessionUser);
+          const parsed: unknown = JSON.parse(stored);
+          // A record that is not an object would open the app signed in with no user.
+          if (typeof parsed !== 'object' || parsed === null) {
+            throw new Error('Stored user is not a record');
+          }
+          applyUser(parsed as SessionUser);
           setIsAuthenticated(true);
         }
       } catch (error) {

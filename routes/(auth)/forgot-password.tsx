@@ -1,5 +1,200 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { FormField } from '../../account/FormField';
+import { PasswordField } from '../../account/PasswordField';
+import { authFormStyles } from '../../account/authFormStyles';
+import { authService } from '../../core/authService';
+import { errorMessage } from '../../core/types';
+import { Colors } from '../../ui/Colors';
+import { useIsTablet } from '../../ui/useIsTablet';
+import { useToast } from '../../ui/useToast';
+
+type Step = 'email' | 'reset';
+
+interface ResetForm {
+  email: string;
+  code: string;
+  newPassword: string;
+}
+
+const MIN_PASSWORD_LENGTH = 6;
+
+const LABELS: Record<Step, { idle: string; busy: string }> = {
+  email: { idle: 'Send Reset Code', busy: 'Sending Code...' },
+  reset: { idle: 'Reset Password', busy: 'Resetting Password...' },
+};
+
+const SUBTITLES: Record<Step, string> = {
+  email: 'Enter your email to receive a reset code',
+  reset: 'Enter the code sent to your email and your new password',
+};
 
 export default function ForgotPassword() {
-  return <PlaceholderPage title="Reset Password" />;
+  const router = useRouter();
+  const toast = useToast();
+  const isTablet = useIsTablet();
+  const [step, setStep] = useState<Step>('email');
+  // One record for both steps, so going back to the e-mail step keeps the code and password typed.
+  const [form, setForm] = useState<ResetForm>({ email: '', code: '', newPassword: '' });
+  const [busy, setBusy] = useState(false);
+
+  const handleChange = (field: keyof ResetForm, text: string) => {
+    setForm((current) => ({ ...current, [field]: text }));
+  };
+
+  // Values go to the server exactly as typed: no trimming, no format rules.
+  const handleSubmitEmail = async () => {
+    if (!form.email) {
+      toast.error('Error', 'Please enter your email address');
+      return;
+    }
+    setBusy(true);
+    try {
+      await authService.forgotPassword(form.email);
+      toast.success('Code Sent', 'Please check your email for the reset code');
+      setStep('reset');
+    } catch (error) {
+      toast.error('Error', errorMessage(error) ?? 'Failed to send reset code');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const handleResetPassword = async () => {
+    // The e-mail is off screen in this step but the server still needs it.
+    if (!form.code || !form.newPassword || !form.email) {
+      toast.error('Error', 'Please fill in all fields');
+      return;
+    }
+    if (form.newPassword.length < MIN_PASSWORD_LENGTH) {
+      toast.error('Error', 'Password must be at least 6 characters');
+      return;
+    }
+    setBusy(true);
+    try {
+      await authService.resetPassword(form.code, form.email, form.newPassword);
+      toast.success('Success', 'Your password has been reset');
+      router.replace('/sign-in');
+    } catch (error) {
+      toast.error('Error', errorMessage(error) ?? 'Failed to reset password');
+    } finally {
+      setBusy(false);
+    }
+  };
+
+  const label = busy ? LABELS[step].busy : LABELS[step].idle;
+
+  return (
+    <ScrollView
+      style={authFormStyles.page}
+      contentContainerStyle={[authFormStyles.scrollContent, isTablet && authFormStyles.scrollContentTablet]}
+      keyboardShouldPersistTaps="handled"
+      automaticallyAdjustKeyboardInsets
+    >
+      <View style={[authFormStyles.column, isTablet && authFormStyles.columnTablet]}>
+        <View style={[authFormStyles.header, isTablet && authFormStyles.headerTablet]}>
+          <View style={[styles.titleRow, isTablet && styles.titleRowTablet]}>
+            {step === 'reset' && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Back"
+                hitSlop={8}
+                onPress={() => setStep('email')}
+                style={[styles.backButton, isTablet && styles.backButtonTablet]}
+              >
+                <Ionicons name="arrow-back" size={isTablet ? 28 : 24} color={Colors.text} />
+              </Pressable>
+            )}
+            <Text
+              accessibilityRole="header"
+              style={[authFormStyles.title, isTablet && authFormStyles.titleTablet, styles.title]}
+            >
+              Reset Password
+            </Text>
+          </View>
+          <Text style={[authFormStyles.subtitle, isTablet && authFormStyles.subtitleTablet]}>{SUBTITLES[step]}</Text>
+        </View>
+
+        {step === 'email' ? (
+          <FormField
+            label="Email"
+            value={form.email}
+            onChangeText={(text) => handleChange('email', text)}
+            placeholder="Enter your email"
+            keyboardType="email-address"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            textContentType="emailAddress"
+          />
+        ) : (
+          <>
+            <FormField
+              label="Reset Code"
+              value={form.code}
+              onChangeText={(text) => handleChange('code', text)}
+              placeholder="Enter code from email"
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+            <PasswordField
+              label="New Password"
+              value={form.newPassword}
+              onChangeText={(text) => handleChange('newPassword', text)}
+              placeholder="Enter new password"
+              autoCapitalize="none"
+              autoComplete="new-password"
+              textContentType="newPassword"
+            />
+          </>
+        )}
+
+        <Pressable
+          accessibilityRole="button"
+          accessibilityState={{ disabled: busy, busy }}
+          disabled={busy}
+          onPress={step === 'email' ? handleSubmitEmail : handleResetPassword}
+          style={({ pressed }) => [
+            styles.action,
+            isTablet && styles.actionTablet,
+            pressed && styles.actionPressed,
+            busy && styles.actionBusy,
+          ]}
+        >
+          <Text style={[styles.actionLabel, isTablet && styles.actionLabelTablet]}>{label}</Text>
+        </Pressable>
+      </View>
+    </ScrollView>
+  );
 }
+
+const styles = StyleSheet.create({
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    marginBottom: 8,
+  },
+  titleRowTablet: { marginBottom: 12 },
+  // The row carries the gap under the title, so the back arrow lines up with the title's text.
+  title: { flexShrink: 1, marginBottom: 0 },
+  backButton: { position: 'absolute', left: 0, padding: 4 },
+  backButtonTablet: { padding: 6 },
+  action: {
+    width: '100%',
+    marginTop: 8,
+    padding: 16,
+    borderRadius: 8,
+    alignItems: 'center',
+    backgroundColor: Colors.primary,
+  },
+  actionTablet: { marginTop: 12, padding: 20, borderRadius: 10 },
+  actionPressed: { opacity: 0.8 },
+  actionBusy: { opacity: 0.5 },
+  actionLabel: { fontSize: 16, fontWeight: '600', color: '#FFFFFF' },
+  actionLabelTablet: { fontSize: 20 },
+});

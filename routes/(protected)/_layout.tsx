@@ -26,6 +26,8 @@ function HeaderButton({ icon, label, onPressOut }: HeaderButtonProps) {
         if (event.nativeEvent.actionName === 'activate') onPressOut();
       }}
       onPressOut={onPressOut}
+      // Without this the browser build drops the press-out of a quick click.
+      delayPressIn={0}
       style={styles.headerButton}
     >
       <Ionicons name={icon} size={20} color="#fff" />

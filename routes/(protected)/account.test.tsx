@@ -1,0 +1,259 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { PRIVACY_URL, SUPPORT_EMAIL } from '../../config/settings';
+import { AuthProvider } from '../../core/AuthProvider';
+import { authService } from '../../core/authService';
+import AccountScreen from './account';
+
+const mockReplace = jest.fn();
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  useRouter: () => ({ replace: mockReplace, push: jest.fn(), back: jest.fn() }),
+}));
+
+// A secure store that keeps what it is given, so the test can see the token go.
+const mockSecureStore = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async (key: string) => mockSecureStore.get(key) ?? null),
+  setItemAsync: jest.fn(async (key: string, value: string) => {
+    mockSecureStore.set(key, value);
+  }),
+  deleteItemAsync: jest.fn(async (key: string) => {
+    mockSecureStore.delete(key);
+  }),
+}));
+
+// Icon fonts count as loaded, so the glyphs draw at once instead of updating after the test.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: jest.fn(() => true) }));
+
+interface StoredUser {
+  id: number;
+  username?: string;
+  score?: number | null;
+  currentExam: number;
+}
+
+const ALICE: StoredUser = { id: 7, username: 'alice', score: 0.42, currentExam: 2 };
+
+async function flush() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+async function showAccount(user: StoredUser | null) {
+  if (user) {
+    await AsyncStorage.setItem('user', JSON.stringify(user));
+    mockSecureStore.set('token', 'stored-token');
+  }
+  render(
+    <AuthProvider>
+      <AccountScreen />
+    </AuthProvider>,
+  );
+  await flush();
+}
+
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (reason: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+function toasts() {
+  return (Toast.show as jest.Mock).mock.calls.map(([options]) => [options.type, options.text1, options.text2]);
+}
+
+const DELETE_QUESTION =
+  'Are you sure you want to delete your account? This action cannot be undone and you will lose all your progress and data.';
+
+function dialogShown() {
+  return screen.queryByText(DELETE_QUESTION) !== null;
+}
+
+function openDeleteDialog() {
+  fireEvent.press(screen.getByRole('button', { name: 'Delete Account' }));
+  expect(dialogShown()).toBe(true);
+}
+
+// The dialog is drawn after the screen's content, so its action is the last "Delete Account" button.
+function confirmButton() {
+  const buttons = screen.getAllByRole('button', { name: 'Delete Account' });
+  expect(buttons).toHaveLength(2);
+  return buttons[1];
+}
+
+async function storedSession() {
+  return { user: await AsyncStorage.getItem('user'), token: mockSecureStore.get('token') ?? null };
+}
+
+describe('AccountScreen', () => {
+  beforeEach(async () => {
+    await AsyncStorage.clear();
+    mockSecureStore.clear();
+    mockReplace.mockReset();
+    jest.spyOn(Toast, 'show').mockReset();
+    jest.spyOn(Linking, 'openURL').mockReset().mockResolvedValue(true);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  it('draws nothing without a signed-in user', async () => {
+    await showAccount(null);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('shows the name and the three cards', async () => {
+    await showAccount(ALICE);
+    expect(screen.getAllByRole('header').map((header) => header.props.children)).toEqual([
+      'alice',
+      'Account Settings',
+      'Help & Support',
+    ]);
+    expect(screen.getByText('Sign out of your account')).toBeOnTheScreen();
+    expect(screen.getByText('Permanently delete your account and all data')).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Contact Support' })).toBeOnTheScreen();
+    expect(screen.getByRole('link', { name: 'Privacy Policy' })).toBeOnTheScreen();
+    expect(dialogShown()).toBe(false);
+  });
+
+  it.each`
+    username     | letter
+    ${'alice'}   | ${'A'}
+    ${'Zed'}     | ${'Z'}
+    ${'9lives'}  | ${'9'}
+    ${'_under'}  | ${'_'}
+    ${''}        | ${'U'}
+    ${undefined} | ${'U'}
+  `('shows the avatar letter $letter for the name "$username"', async ({ username, letter }) => {
+    await showAccount({ ...ALICE, username });
+    expect(screen.getByText(letter)).toBeOnTheScreen();
+  });
+
+  it.each`
+    score        | figure   | badge
+    ${0.596}     | ${'60%'} | ${'PASS'}
+    ${0.594}     | ${'59%'} | ${'NEEDS IMPROVEMENT'}
+    ${0.005}     | ${'1%'}  | ${'NEEDS IMPROVEMENT'}
+    ${0}         | ${'0%'}  | ${'NEEDS IMPROVEMENT'}
+  `('brings the score $score to two decimals before the bar: $figure $badge', async ({ score, figure, badge }) => {
+    await showAccount({ ...ALICE, score });
+    expect(screen.getByText('Percentile Rank')).toBeOnTheScreen();
+    expect(screen.getByText(figure)).toBeOnTheScreen();
+    expect(screen.getByText(badge)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['missing', undefined],
+    ['null', null],
+  ])('hides the percentile panel when the score is %s', async (_, score) => {
+    await showAccount({ ...ALICE, score });
+    expect(screen.getByText('alice')).toBeOnTheScreen();
+    expect(screen.queryByText('Percentile Rank')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('opens a mail to support and the privacy page', async () => {
+    await showAccount(ALICE);
+    fireEvent.press(screen.getByRole('link', { name: 'Contact Support' }));
+    expect(Linking.openURL).toHaveBeenLastCalledWith(`mailto:${SUPPORT_EMAIL}`);
+    fireEvent.press(screen.getByRole('link', { name: 'Privacy Policy' }));
+    expect(Linking.openURL).toHaveBeenLastCalledWith(PRIVACY_URL);
+  });
+
+  describe('sign-out', () => {
+    it('ends the stored session and replaces the route with the sign-in screen', async () => {
+      await showAccount(ALICE);
+      fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+      await flush();
+
+      expect(mockReplace).toHaveBeenCalledWith('/sign-in');
+      expect(await storedSession()).toEqual({ user: null, token: null });
+      expect(screen.toJSON()).toBeNull();
+      expect(toasts()).toEqual([]);
+    });
+
+    it('tells the user when leaving the screen fails', async () => {
+      mockReplace.mockImplementationOnce(() => {
+        throw new Error('navigator gone');
+      });
+      await showAccount(ALICE);
+      fireEvent.press(screen.getByRole('button', { name: 'Sign Out' }));
+      await flush();
+      expect(toasts()).toEqual([['error', 'Error', 'Failed to sign out']]);
+    });
+  });
+
+  describe('account deletion', () => {
+    it('asks first; Cancel and the backdrop close the dialog without a request', async () => {
+      const deleteAccount = jest.spyOn(authService, 'deleteAccount');
+      await showAccount(ALICE);
+
+      openDeleteDialog();
+      // The row, the dialog's title and its action.
+      expect(screen.getAllByText('Delete Account')).toHaveLength(3);
+      fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+      expect(dialogShown()).toBe(false);
+
+      openDeleteDialog();
+      // The backdrop is for touch only: screen readers stay inside the dialog's card.
+      fireEvent.press(screen.getByLabelText('Close dialog', { includeHiddenElements: true }));
+      expect(dialogShown()).toBe(false);
+      expect(deleteAccount).not.toHaveBeenCalled();
+    });
+
+    it('ends the session after a successful deletion, then goes to sign-in', async () => {
+      const request = deferred<unknown>();
+      const deleteAccount = jest.spyOn(authService, 'deleteAccount').mockReturnValue(request.promise);
+      await showAccount(ALICE);
+
+      openDeleteDialog();
+      const confirm = confirmButton();
+      fireEvent.press(confirm);
+      fireEvent.press(confirm);
+      expect(deleteAccount).toHaveBeenCalledTimes(1);
+      expect(mockReplace).not.toHaveBeenCalled();
+
+      request.resolve({});
+      await flush();
+
+      expect(await storedSession()).toEqual({ user: null, token: null });
+      expect(screen.toJSON()).toBeNull();
+      expect(toasts()).toEqual([['success', 'Account Deleted', 'Your account has been successfully deleted']]);
+      expect(mockReplace).toHaveBeenCalledWith('/sign-in');
+    });
+
+    it('keeps the dialog and the session after a failed deletion, and lets the user try again', async () => {
+      const deleteAccount = jest
+        .spyOn(authService, 'deleteAccount')
+        .mockRejectedValueOnce({ message: 'Network error - please check your internet connection', status: 0 })
+        .mockResolvedValueOnce({});
+      await showAccount(ALICE);
+
+      openDeleteDialog();
+      fireEvent.press(confirmButton());
+      await flush();
+
+      expect(toasts()).toEqual([['error', 'Error', 'Failed to delete account']]);
+      expect(dialogShown()).toBe(true);
+      expect(screen.getByText('alice')).toBeOnTheScreen();
+      expect(await storedSession()).toEqual({ user: JSON.stringify(ALICE), token: 'stored-token' });
+      expect(mockReplace).not.toHaveBeenCalled();
+
+      fireEvent.press(confirmButton());
+      await flush();
+      expect(deleteAccount).toHaveBeenCalledTimes(2);
+      expect(mockReplace).toHaveBeenCalledWith('/sign-in');
+    });
+  });
+});

@@ -1,0 +1,38 @@
+import { expect, findTokenLeaks, test } from './fixtures';
+import { createUser } from './helpers';
+
+// The guard keeps every other spec honest about tokens in the console, so it is checked against
+// the two ways a token reaches a log line: as text, and deep inside a logged object.
+const leaks: [string, (token: string) => void][] = [
+  ['in the text of a line', (token) => console.error('Sign in error:', `token=${token}`)],
+  [
+    'inside a logged error object',
+    (token) => {
+      const error = new Error('Request failed');
+      Object.assign(error, { config: { headers: { token } } });
+      console.error('Error fetching question:', error);
+    },
+  ],
+];
+
+test.describe('the console guard', () => {
+  for (const [where, leak] of leaks) {
+    test(`finds a session token ${where}`, async ({ page, consoleLines }) => {
+      const { token } = await createUser();
+      await page.goto('/');
+      await page.evaluate(() => console.log('an ordinary line'));
+      await page.evaluate(leak, token);
+      await expect.poll(() => findTokenLeaks(consoleLines, [token]).length).toBe(1);
+      expect(findTokenLeaks(consoleLines, [token])[0]).not.toContain(token);
+      // Emptied, so that the guard lets this test pass.
+      consoleLines.length = 0;
+    });
+  }
+
+  test('fails a test that logged a token (an expected failure: listed with a cross, counted as passed)', async ({ page }) => {
+    test.fail(true, 'the guard must fail this test');
+    const { token } = await createUser();
+    await page.goto('/');
+    await page.evaluate(leaks[0][1], token);
+  });
+});

@@ -1,0 +1,102 @@
+import { test as base, expect, type ConsoleMessage, type JSHandle } from '@playwright/test';
+
+import { issuedTokens, resetServer } from './helpers';
+
+export { expect };
+
+const JWT_SHAPE = /eyJ[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}\.[A-Za-z0-9_-]{8,}/;
+
+export interface ConsoleLine {
+  type: string;
+  text: string;
+}
+
+/**
+ * Every string reachable from a logged value, a few levels deep, own non-enumerable members
+ * included: a token inside a logged error's request headers shows up too.
+ */
+async function deepText(handle: JSHandle): Promise<string> {
+  return handle.evaluate((root) => {
+    const parts: string[] = [];
+    const seen = new Set<unknown>();
+    const walk = (value: unknown, depth: number) => {
+      if (parts.length > 2000) return;
+      if (typeof value === 'string') {
+        parts.push(value);
+        return;
+      }
+      if (typeof value !== 'object' || value === null || depth > 6 || seen.has(value)) return;
+      seen.add(value);
+      for (const key of Object.getOwnPropertyNames(value)) {
+        let member: unknown;
+        try {
+          member = (value as Record<string, unknown>)[key];
+        } catch {
+          continue;
+        }
+        walk(member, depth + 1);
+      }
+    };
+    walk(root, 0);
+    return parts.join(' ');
+  });
+}
+
+/** The lines that hold one of the tokens or anything shaped like a JWT, with the tokens masked. */
+export function findTokenLeaks(lines: readonly ConsoleLine[], tokens: readonly string[]): string[] {
+  return lines
+    .filter((line) => JWT_SHAPE.test(line.text) || tokens.some((token) => line.text.includes(token)))
+    .map((line) => masked(line, tokens));
+}
+
+function masked(line: ConsoleLine, tokens: readonly string[]): string {
+  let text = line.text;
+  for (const token of tokens) text = text.split(token).join('<token>');
+  return `[${line.type}] ${text.replace(new RegExp(JWT_SHAPE.source, 'g'), '<token>')}`;
+}
+
+async function lineOf(message: ConsoleMessage): Promise<ConsoleLine> {
+  const deep = await Promise.all(message.args().map((arg) => deepText(arg).catch(() => '')));
+  return { type: message.type(), text: [message.text(), ...deep.filter(Boolean)].join(' | ') };
+}
+
+interface Fixtures {
+  /** The browser console of this test, so far. */
+  consoleLines: ConsoleLine[];
+  sessionTokenGuard: void;
+}
+
+/**
+ * Every test starts on a freshly reset stand-in, collects the browser console, and fails when a
+ * console line holds a session token: one the stand-in issued during the test, or anything
+ * shaped like a JWT.
+ */
+export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
+  consoleLines: async ({}, provide) => {
+    await provide([]);
+  },
+  sessionTokenGuard: [
+    async ({ page, consoleLines }, provide, testInfo) => {
+      await resetServer();
+      const pending: Promise<void>[] = [];
+      page.on('console', (message) => {
+        pending.push(lineOf(message).then((line) => void consoleLines.push(line)));
+      });
+
+      await provide();
+
+      await Promise.all(pending);
+      const tokens = await issuedTokens();
+      if (consoleLines.length > 0) {
+        await testInfo.attach('browser-console.txt', {
+          body: consoleLines.map((line) => masked(line, tokens)).join('\n'),
+          contentType: 'text/plain',
+        });
+      }
+      const leaks = findTokenLeaks(consoleLines, tokens);
+      expect(leaks, 'browser console lines holding a session token').toEqual([]);
+    },
+    { auto: true },
+  ],
+});

@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+
+import { BASE_URL } from './env';
+
+export { BASE_URL };
+
+/** The signed-in user's record as the app stores it under "user". */
+export interface StoredUser {
+  id: number | string;
+  username: string;
+  score?: number;
+  currentExam: number;
+}
+
+export interface TestUser {
+  userId: number;
+  username: string;
+  email: string;
+  password: string;
+  /** The session token of a sign-in made while creating the user. */
+  token: string;
+  /** The record the app would store for this sign-in. */
+  user: StoredUser;
+}
+
+export interface Session {
+  token: string;
+  user: StoredUser;
+}
+
+/** A JSON request to the stand-in; rejects with the server's `message` on a failure status. */
+export async function serverRequest<T = unknown>(
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  path: string,
+  options: { body?: unknown; token?: string } = {},
+): Promise<T> {
+  const headers: Record<string, string> = {};
+  if (options.body !== undefined) headers['Content-Type'] = 'application/json';
+  if (options.token) headers.token = options.token;
+  const response = await fetch(`${BASE_URL}${path}`, {
+    method,
+    headers,
+    body: options.body === undefined ? undefined : JSON.stringify(options.body),
+  });
+  const text = await response.text();
+  const body: unknown = text ? JSON.parse(text) : {};
+  if (!response.ok) {
+    const message = (body as { message?: unknown }).message;
+    throw new Error(`${method} ${path} answered ${response.status}: ${typeof message === 'string' ? message : text}`);
+  }
+  return body as T;
+}
+
+/** Back to the seed state: users, attempts, comments, likes, reset codes and every test control. */
+export async function resetServer(): Promise<void> {
+  await serverRequest('POST', '/__test/reset');
+}
+
+let userCount = 0;
+
+/** Signs a new account up and in through the API. Names and addresses are unique within a run. */
+export async function createUser(
+  details: { username?: string; email?: string; password?: string } = {},
+): Promise<TestUser> {
+  userCount += 1;
+  const tag = `${process.pid % 1000}${userCount}`;
+  const username = details.username ?? `tester_${tag}`;
+  const email = details.email ?? `tester.${tag}@example.com`;
+  const password = details.password ?? `pass-${tag}-word`;
+  await serverRequest('POST', '/napi/signup', { body: { personalDetails: { username, email, password } } });
+  const answer = await serverRequest<{ userId: number; username: string; currentScore: number; token: string }>(
+    'POST',
+    '/napi/signin',
+    { body: { username, password } },
+  );
+  // What the app's sign-in would store: a new account has no known exam, so the app sets exam 1.
+  await serverRequest('PUT', '/napi/api/profile/exam', { body: { examId: 1 }, token: answer.token });
+  return {
+    userId: answer.userId,
+    username: answer.username,
+    email,
+    password,
+    token: answer.token,
+    user: { id: answer.userId, username: answer.username, score: answer.currentScore, currentExam: 1 },
+  };
+}
+
+/**
+ * Makes the page start signed in: the user record goes to localStorage "user" (AsyncStorage's web
+ * store) and the token to sessionStorage "token", before the app's own scripts run. It seeds once
+ * per tab, so a reload afterwards finds whatever the app has made of the session since.
+ */
+export async function seedSession(page: Page, session: Session): Promise<void> {
+  await page.addInitScript(({ token, user }) => {
+    if (window.sessionStorage.getItem('e2e:seeded')) return;
+    window.sessionStorage.setItem('e2e:seeded', '1');
+    window.localStorage.setItem('user', JSON.stringify(user));
+    window.sessionStorage.setItem('token', token);
+  }, session);
+}
+
+/** The last password-reset code the stand-in made for the address (it also prints it to its log). */
+export async function lastResetCode(email: string): Promise<string> {
+  const { code } = await serverRequest<{ code: string }>('GET', `/__test/reset-code?email=${encodeURIComponent(email)}`);
+  return code;
+}
+
+/** Every session token the stand-in has issued since the last reset. */
+export async function issuedTokens(): Promise<string[]> {
+  const { tokens } = await serverRequest<{ tokens: string[] }>('GET', '/__test/tokens');
+  return tokens;
+}
+
+/** From now on GET /napi/api/question/enhanced answers `status` (500) with a message. */
+export async function failQuestionFetch(status = 500): Promise<void> {
+  await serverRequest('POST', '/__test/question-failure', { body: { status } });
+}
+
+/** The question fetch works again. */
+export async function restoreQuestionFetch(): Promise<void> {
+  await serverRequest('DELETE', '/__test/question-failure');
+}
+
+/** Every /napi answer waits `ms` first; 0 turns the delay off. */
+export async function setServerDelay(ms: number): Promise<void> {
+  await serverRequest('POST', '/__test/delay', { body: { ms } });
+}
+
+/**
+ * Only GET /napi/api/question/enhanced waits `ms`: for the next `times` answers, or for all of
+ * them when `times` is left out. `setQuestionDelay(0)` turns it off.
+ */
+export async function setQuestionDelay(ms: number, times?: number): Promise<void> {
+  await serverRequest('POST', '/__test/question-delay', { body: times === undefined ? { ms } : { ms, times } });
+}

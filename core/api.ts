@@ -2,6 +2,7 @@ import { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConf
 import { jwtDecode } from 'jwt-decode';
 
 import { API_BASE_URL } from '../config/settings';
+import { FIXED_HEADERS } from './fixedHeaders';
 import { replaceRoute } from './navigation';
 import { sessionStore } from './sessionStore';
 import { NETWORK_ERROR_MESSAGE, SESSION_EXPIRED_MESSAGE, type ApiErrorRecord } from './types';
@@ -9,10 +10,6 @@ import { NETWORK_ERROR_MESSAGE, SESSION_EXPIRED_MESSAGE, type ApiErrorRecord } f
 export const REQUEST_TIMEOUT_MS = 30000;
 export const SIGN_IN_ROUTE = '/(auth)/sign-in';
 
-const FIXED_HEADERS = {
-  'Content-Type': 'application/json',
-  'User-Agent': 'tovrin-iOS',
-} as const;
 
 const sessionEnded = (): ApiErrorRecord => ({ message: SESSION_EXPIRED_MESSAGE, status: 401 });
 const noAnswer = (): ApiErrorRecord => ({ message: NETWORK_ERROR_MESSAGE, status: 0 });
@@ -79,7 +76,9 @@ export function createApiClient({
   baseURL = API_BASE_URL,
   timeout = REQUEST_TIMEOUT_MS,
 }: ApiClientOptions = {}): AxiosInstance {
-  const client = create({ baseURL, timeout, headers: { ...FIXED_HEADERS } });
+  // No XSRF cookie: the session travels in the token header. Without this, a same-origin web build
+  // waits for the browser's asynchronous cookie store before every request is sent.
+  const client = create({ baseURL, timeout, headers: { ...FIXED_HEADERS }, withXSRFToken: false });
   client.interceptors.request.use(attachToken);
   client.interceptors.response.use((response) => response, handleFailure);
   return client;

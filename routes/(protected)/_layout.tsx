@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, useColorScheme } from 'react-native';
 
 import { useExamUpkeep } from '../../core/useExamUpkeep';
 import { Colors } from '../../ui/Colors';
+import { immediatePressIn } from '../../ui/immediatePressIn';
 
 const ACTIVATE = [{ name: 'activate' }];
 
@@ -26,8 +27,7 @@ function HeaderButton({ icon, label, onPressOut }: HeaderButtonProps) {
         if (event.nativeEvent.actionName === 'activate') onPressOut();
       }}
       onPressOut={onPressOut}
-      // Without this the browser build drops the press-out of a quick click.
-      delayPressIn={0}
+      {...immediatePressIn}
       style={styles.headerButton}
     >
       <Ionicons name={icon} size={20} color="#fff" />

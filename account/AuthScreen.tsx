@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
 
 import { useIsTablet } from '../ui/useIsTablet';
 import { authFormStyles as styles } from './authFormStyles';
@@ -9,9 +9,13 @@ export interface AuthScreenProps {
   children: ReactNode;
 }
 
+/** Share of the window's width that the tablet form column takes (the page's padding not subtracted). */
+const TABLET_COLUMN_SHARE = 0.7;
+
 /** The scrolling page of the account forms: the app title, a subtitle and the form column. */
 export function AuthScreen({ subtitle, children }: AuthScreenProps) {
   const isTablet = useIsTablet();
+  const { width: windowWidth } = useWindowDimensions();
   return (
     <ScrollView
       style={styles.page}
@@ -19,7 +23,9 @@ export function AuthScreen({ subtitle, children }: AuthScreenProps) {
       keyboardShouldPersistTaps="handled"
       automaticallyAdjustKeyboardInsets
     >
-      <View style={[styles.column, isTablet && styles.columnTablet]}>
+      <View
+        style={[styles.column, isTablet && [styles.columnTablet, { width: windowWidth * TABLET_COLUMN_SHARE }]]}
+      >
         <View style={[styles.header, isTablet && styles.headerTablet]}>
           <Text accessibilityRole="header" style={[styles.title, isTablet && styles.titleTablet]}>
             Corvane Vara 1

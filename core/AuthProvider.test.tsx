@@ -70,10 +70,12 @@ describe('restore at start', () => {
   it.each([
     ['no stored user', null, null],
     ['a stored user that is not JSON', '{"id":7,', 'Error checking auth state:'],
+    ['a stored user that is the empty text', '', 'Error checking auth state:'],
     ['a stored user that is JSON null', 'null', 'Error checking auth state:'],
     ['a stored user that is a bare number', '42', 'Error checking auth state:'],
   ])('with %s: signed out', async (_name, text, logged) => {
-    if (text !== null) await AsyncStorage.setItem('user', text);
+    // Read straight from the store's answer: the storage mock turns a stored empty text into null.
+    jest.spyOn(AsyncStorage, 'getItem').mockResolvedValueOnce(text);
 
     const { result } = await renderSession();
 

@@ -40,7 +40,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const checkAuthState = async () => {
       try {
         const stored = await sessionStore.readUserText();
-        if (stored) {
+        if (stored !== null) {
           const parsed: unknown = JSON.parse(stored);
           // A record that is not an object would open the app signed in with no user.
           if (typeof parsed !== 'object' || parsed === null) {

@@ -94,6 +94,79 @@ describe('request headers', () => {
   });
 });
 
+describe('request headers through the XMLHttpRequest transport of phones and browsers', () => {
+  interface SentRequest {
+    method: string;
+    headers: Record<string, string>;
+    body: unknown;
+  }
+
+  // Records what the transport hands to XMLHttpRequest, then answers 200 with an empty record.
+  class RecordingXhr {
+    static sent: SentRequest[] = [];
+    onloadend: (() => void) | null = null;
+    readyState = 0;
+    status = 0;
+    statusText = '';
+    responseText = '';
+    timeout = 0;
+    private method = '';
+    private headers: Record<string, string> = {};
+    open(method: string) {
+      this.method = method;
+    }
+    setRequestHeader(name: string, value: string) {
+      this.headers[name.toLowerCase()] = value;
+    }
+    getAllResponseHeaders() {
+      return 'content-type: application/json';
+    }
+    send(body: unknown) {
+      RecordingXhr.sent.push({ method: this.method, headers: this.headers, body });
+      Object.assign(this, { readyState: 4, status: 200, statusText: 'OK', responseText: '{}' });
+      setTimeout(() => this.onloadend?.(), 0);
+    }
+    abort() {}
+  }
+
+  function xhrClient() {
+    let adapter: ReturnType<typeof import('axios').getAdapter> | undefined;
+    jest.isolateModules(() => {
+      Object.assign(globalThis, { XMLHttpRequest: RecordingXhr });
+      adapter = jest.requireActual<typeof import('axios')>('axios').getAdapter('xhr');
+    });
+    const instance = createApiClient({ baseURL: 'https://qbank.example/napi' });
+    instance.defaults.adapter = adapter;
+    return instance;
+  }
+
+  beforeEach(() => {
+    RecordingXhr.sent = [];
+  });
+
+  afterAll(() => {
+    delete (globalThis as { XMLHttpRequest?: unknown }).XMLHttpRequest;
+  });
+
+  it.each(['get', 'delete'] as const)('a %s without a body still carries the fixed headers and sends no body', async (method) => {
+    await seedSession('abc.def.ghi');
+
+    await xhrClient()[method]('/q');
+
+    expect(RecordingXhr.sent).toEqual([
+      {
+        method: method.toUpperCase(),
+        headers: expect.objectContaining({
+          'content-type': 'application/json',
+          'user-agent': 'tovrin-iOS',
+          token: 'abc.def.ghi',
+        }),
+        body: null,
+      },
+    ]);
+  });
+});
+
 describe('failure step', () => {
   it.each([
     ['GET /q', 'get'],

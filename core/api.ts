@@ -67,6 +67,12 @@ async function handleFailure(error: unknown): Promise<never> {
   throw noAnswer();
 }
 
+// The XMLHttpRequest transport of phones and browsers drops Content-Type from a request without a
+// body. A null body keeps the fixed header on every method and still sends nothing.
+function keepContentType(data: unknown): unknown {
+  return data === undefined ? null : data;
+}
+
 export interface ApiClientOptions {
   baseURL?: string;
   timeout?: number;
@@ -79,6 +85,8 @@ export function createApiClient({
   // No XSRF cookie: the session travels in the token header. Without this, a same-origin web build
   // waits for the browser's asynchronous cookie store before every request is sent.
   const client = create({ baseURL, timeout, headers: { ...FIXED_HEADERS }, withXSRFToken: false });
+  const transforms = client.defaults.transformRequest ?? [];
+  client.defaults.transformRequest = [...(Array.isArray(transforms) ? transforms : [transforms]), keepContentType];
   client.interceptors.request.use(attachToken);
   client.interceptors.response.use((response) => response, handleFailure);
   return client;

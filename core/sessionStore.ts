@@ -15,8 +15,10 @@ export const sessionStore = {
   writeUser(user: SessionUser): Promise<void> {
     return AsyncStorage.setItem(USER_KEY, JSON.stringify(user));
   },
+  // Both removals are tried even when one fails, so a stuck user record never keeps the token.
   async clear(): Promise<void> {
-    await AsyncStorage.removeItem(USER_KEY);
-    await deleteToken();
+    const results = await Promise.allSettled([AsyncStorage.removeItem(USER_KEY), deleteToken()]);
+    const failure = results.find((result) => result.status === 'rejected');
+    if (failure) throw failure.reason;
   },
 };

@@ -1,5 +1,78 @@
-import { PlaceholderPage } from '../../ui/PlaceholderPage';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Confetti } from '../../practice/Confetti';
+import { Correct } from '../../practice/Correct';
+import { LoadErrorCard } from '../../practice/LoadErrorCard';
+import { QuestionBlock } from '../../practice/QuestionBlock';
+import { usePracticeSession } from '../../practice/usePracticeSession';
+import { Colors } from '../../ui/Colors';
+import { useIsTablet } from '../../ui/useIsTablet';
 
 export default function HomeScreen() {
-  return <PlaceholderPage title="Practice" />;
+  const session = usePracticeSession();
+  const isTablet = useIsTablet();
+  const { question, loading, loadFailed, answered, chosenOption, streak, scrollRef, contentRef, optionsRef } = session;
+
+  const showConfetti = streak > 0 && streak % 10 === 0;
+  const showCorrect = answered && question !== null && chosenOption === question.record.correctAnswer;
+
+  // The next question's block is built hidden while its side requests run, so that its content is
+  // laid out and typeset by the time it is shown.
+  const block = question && (
+    <View key={String(question.record.attemptId)} style={loading && styles.hidden}>
+      <QuestionBlock
+        question={question}
+        comments={session.comments}
+        audioFileId={session.audioFileId}
+        stats={session.stats}
+        chosenOption={chosenOption}
+        answered={answered}
+        streak={streak}
+        isTablet={isTablet}
+        optionsRef={optionsRef}
+        onAnswer={session.handleAnswer}
+        onNext={() => void session.loadQuestion()}
+        onAddComment={session.handleAddComment}
+        onDeleteComment={session.handleDeleteComment}
+        onEditComment={session.handleEditComment}
+      />
+    </View>
+  );
+
+  let status: ReactNode = null;
+  if (loading) {
+    status = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading question" />
+      </View>
+    );
+  } else if (loadFailed) {
+    status = <LoadErrorCard onRetry={() => void session.loadQuestion()} />;
+  }
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView ref={scrollRef} style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        {/* Sits at the top of the content: the scroll after an answer measures from here. */}
+        <View ref={contentRef} style={[styles.column, isTablet && styles.columnTablet]}>
+          {status}
+          {block}
+        </View>
+      </ScrollView>
+      {/* Keyed by the streak so that it plays again at 20, 30 ... */}
+      {showConfetti && <Confetti key={streak} />}
+      {showCorrect && <Correct />}
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.background },
+  scroll: { flex: 1, backgroundColor: Colors.background },
+  scrollContent: { flexGrow: 1 },
+  column: { flexGrow: 1, width: '100%', padding: 16, paddingBottom: 32 },
+  columnTablet: { maxWidth: 800, alignSelf: 'center', padding: 32, paddingBottom: 48 },
+  hidden: { display: 'none' },
+  centre: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', minHeight: 200 },
+});

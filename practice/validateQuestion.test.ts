@@ -1,0 +1,58 @@
+import { MalformedQuestionError, validateQuestion } from './validateQuestion';
+
+const good = {
+  questionId: 52,
+  attemptId: 'a9',
+  question: 'Which drug?',
+  options: { '3': 'C', '10': 'J', '1': 'A', '5': 'E', '2': 'B' },
+  correctAnswer: 2,
+  core: 'Core',
+  explanation: 'Because',
+  likes: 1,
+  dislikes: 0,
+  userLiked: 0,
+};
+
+describe('validateQuestion', () => {
+  it('lists the options in ascending numeric order, whatever their order in the JSON', () => {
+    const { options, record } = validateQuestion(JSON.parse(JSON.stringify(good)));
+    expect(options).toEqual([
+      { number: 1, text: 'A' },
+      { number: 2, text: 'B' },
+      { number: 3, text: 'C' },
+      { number: 5, text: 'E' },
+      { number: 10, text: 'J' },
+    ]);
+    expect(record.questionId).toBe(52);
+  });
+
+  it('accepts a record without background, core and explanation', () => {
+    const { core: _core, explanation: _explanation, ...bare } = good;
+    expect(() => validateQuestion(bare)).not.toThrow();
+  });
+
+  it.each([
+    ['no options', { options: undefined }, 'options is missing'],
+    ['options a list', { options: ['A', 'B'] }, 'options is a list, expected an object'],
+    ['options empty', { options: {} }, 'options is empty'],
+    ['a key that is not a number', { options: { '1': 'A', b: 'B' } }, 'option key "b" is not a decimal number'],
+    ['an option that is not text', { options: { '1': 'A', '2': { text: 'B' } } }, 'option 2 is an object, expected text'],
+    ['correctAnswer as text', { correctAnswer: '2' }, 'correctAnswer is text, expected a number'],
+    ['question missing', { question: undefined }, 'question is missing'],
+    ['questionId an object', { questionId: { id: 1 } }, 'questionId is an object, expected a number or text'],
+    ['background a number', { background: 4 }, 'background is a number, expected text'],
+    ['likes as text', { likes: 'many' }, 'likes is text, expected a number'],
+  ])('rejects %s with a message naming the member', (_name, change, message) => {
+    const attempt = () => validateQuestion({ ...good, ...change });
+    expect(attempt).toThrow(MalformedQuestionError);
+    expect(attempt).toThrow(message);
+  });
+
+  it.each([
+    ['null', null],
+    ['text', 'text'],
+    ['a list', [good]],
+  ])('rejects an answer that is %s', (_name, data) => {
+    expect(() => validateQuestion(data)).toThrow(MalformedQuestionError);
+  });
+});

@@ -1,0 +1,430 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { Explanation } from '../../practice/Explanation';
+import {
+  questionService,
+  type AudioInfo,
+  type CommentRecord,
+  type CommentsResponse,
+  type QuestionRecord,
+  type QuestionStats,
+} from '../../practice/questionService';
+import HomeScreen from './index';
+
+type ExplanationProps = ComponentProps<typeof Explanation>;
+
+const mockUpdateUserScore = jest.fn(() => Promise.resolve());
+jest.mock('../../core/AuthProvider', () => ({
+  useAuth: () => ({ updateUserScore: mockUpdateUserScore }),
+}));
+
+jest.mock('../../practice/questionService', () => ({
+  questionService: {
+    getQuestion: jest.fn(),
+    checkForAudio: jest.fn(),
+    getComments: jest.fn(),
+    getStats: jest.fn(),
+    submitAnswer: jest.fn(),
+    addComment: jest.fn(),
+  },
+}));
+
+// A light panel: it shows what it was handed and keeps its props for the handler tests.
+let mockPanel: ExplanationProps | undefined;
+jest.mock('../../practice/Explanation', () => {
+  const { Text: MockText, View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  return {
+    Explanation: (props: ExplanationProps) => {
+      mockPanel = props;
+      return (
+        <MockView>
+          <MockText>{props.isVisible ? 'panel open' : 'panel collapsed'}</MockText>
+          <MockText>{`audio: ${props.audioFileId ?? 'none'}`}</MockText>
+          <MockText>{`attempts: ${props.stats ? props.stats.totalAttempts : 'none'}`}</MockText>
+          {(props.comments ?? []).map((comment, index) => (
+            <MockText key={index}>{`comment ${String(comment.commentId)}: ${comment.comment} | ${comment.date}`}</MockText>
+          ))}
+        </MockView>
+      );
+    },
+  };
+});
+
+jest.mock('../../content/MarkdownWithLottie', () => {
+  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { MarkdownWithLottie: ({ content }: { content: string }) => <MockText>{`rich: ${content}`}</MockText> };
+});
+
+// Counts how often each packaged animation was put on screen.
+const mockAnimationMounts: Record<string, number> = {};
+jest.mock('../../content/LottiePlayer', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  return {
+    LottiePlayer: ({ source }: { source: { nm?: string } }) => {
+      useEffect(() => {
+        const name = source.nm ?? 'unknown';
+        mockAnimationMounts[name] = (mockAnimationMounts[name] ?? 0) + 1;
+      }, [source]);
+      return null;
+    },
+  };
+});
+
+const service = jest.mocked(questionService);
+
+function questionNo(n: number, changes: Partial<QuestionRecord> = {}): QuestionRecord {
+  return {
+    questionId: 100 + n,
+    attemptId: `a${n}`,
+    question: `Stem ${n}`,
+    // Deliberately out of order: the screen lists them by number.
+    options: { '3': `Gamma ${n}`, '1': `Alpha ${n}`, '2': `Beta ${n}` },
+    correctAnswer: 2,
+    core: 'core',
+    explanation: 'why',
+    likes: 4,
+    dislikes: 1,
+    userLiked: 0,
+    ...changes,
+  };
+}
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Answers getQuestion calls in turn from the given list; undefined entries stay pending. */
+function serveQuestions(...answers: (QuestionRecord | Error | Promise<QuestionRecord>)[]) {
+  let call = 0;
+  service.getQuestion.mockImplementation(() => {
+    const answer = answers[call++];
+    if (answer === undefined) return new Promise(() => undefined);
+    if (answer instanceof Error) return Promise.reject(answer);
+    return Promise.resolve(answer);
+  });
+}
+
+function sideAnswers({
+  audio = { hasAudio: true, fileId: 'f-1' },
+  comments = { comments: [] },
+  stats,
+}: { audio?: AudioInfo; comments?: CommentsResponse; stats?: QuestionStats } = {}) {
+  service.checkForAudio.mockResolvedValue(audio);
+  service.getComments.mockResolvedValue(comments);
+  service.getStats.mockImplementation((questionId) =>
+    Promise.resolve(stats ?? { questionId, totalAttempts: 12, correctPercentage: 50 }),
+  );
+}
+
+const option = (name: string) => screen.getByRole('button', { name });
+const boxColour = (name: string) => StyleSheet.flatten(option(name).props.style).backgroundColor;
+const streakNow = () => screen.getByRole('progressbar', { name: 'Streak' }).props['aria-valuenow'];
+
+async function showFirstQuestion() {
+  render(<HomeScreen />);
+  await screen.findByText('Stem 1');
+}
+
+async function answer(name: string) {
+  fireEvent.press(option(name));
+  await act(async () => undefined);
+}
+
+async function next() {
+  fireEvent.press(screen.getByRole('button', { name: 'Next Question' }));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockPanel = undefined;
+  for (const key of Object.keys(mockAnimationMounts)) delete mockAnimationMounts[key];
+  service.submitAnswer.mockResolvedValue(undefined);
+  sideAnswers();
+});
+
+describe('HomeScreen loading', () => {
+  it('shows the spinner until the question and all three side requests have settled', async () => {
+    const stats = deferred<QuestionStats>();
+    serveQuestions(questionNo(1));
+    service.getStats.mockReturnValue(stats.promise);
+    render(<HomeScreen />);
+
+    expect(screen.getByLabelText('Loading question')).toBeTruthy();
+    await waitFor(() => expect(service.getComments).toHaveBeenCalledWith('a1'));
+    expect(service.checkForAudio).toHaveBeenCalledWith(101);
+    expect(service.getStats).toHaveBeenCalledWith(101);
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Loading question')).toBeTruthy();
+    expect(screen.queryByText('Stem 1')).toBeNull();
+
+    await act(async () => stats.resolve({ questionId: 101, totalAttempts: 3, correctPercentage: 66.5 }));
+    expect(screen.queryByLabelText('Loading question')).toBeNull();
+    expect(screen.getByText('Ref: 101')).toBeTruthy();
+    expect(screen.getByText('attempts: 3')).toBeTruthy();
+    expect(screen.getByText('audio: f-1')).toBeTruthy();
+    expect(screen.getByText('panel collapsed')).toBeTruthy();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+      'Alpha 1',
+      'Beta 1',
+      'Gamma 1',
+    ]);
+    // The preload of the next question starts once the load is over.
+    expect(service.getQuestion).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the question with no audio, comments or statistics when all three side requests fail', async () => {
+    serveQuestions(questionNo(1));
+    service.checkForAudio.mockRejectedValue(new Error('Failed to fetch question audio'));
+    service.getComments.mockRejectedValue(new Error('Failed to get question comments'));
+    service.getStats.mockRejectedValue(new Error('Failed to get question stats'));
+    await showFirstQuestion();
+    expect(screen.getByText('audio: none')).toBeTruthy();
+    expect(screen.getByText('attempts: 0')).toBeTruthy();
+    expect(mockPanel?.stats).toEqual({ questionId: 101, totalAttempts: 0 });
+    expect(mockPanel?.comments).toEqual([]);
+  });
+
+  it('draws the background card only for a background with text', async () => {
+    serveQuestions(questionNo(1, { background: 'Some **case**' }), questionNo(2, { background: '' }));
+    await showFirstQuestion();
+    expect(screen.getByText('rich: Some **case**')).toBeTruthy();
+    await answer('Beta 1');
+    await next();
+    await screen.findByText('Stem 2');
+    expect(screen.queryByText(/^rich:/)).toBeNull();
+  });
+
+  it('takes the preloaded question on "Next Question" without fetching another', async () => {
+    serveQuestions(questionNo(1), questionNo(2), questionNo(3));
+    await showFirstQuestion();
+    await act(async () => undefined);
+    await answer('Beta 1');
+    await next();
+    await screen.findByText('Stem 2');
+    expect(service.checkForAudio).toHaveBeenLastCalledWith(102);
+    expect(service.getComments).toHaveBeenLastCalledWith('a2');
+    // Mount, the first preload and the preload after this load: no fetch of its own.
+    expect(service.getQuestion).toHaveBeenCalledTimes(3);
+  });
+
+  it('waits for a preload still under way instead of fetching a second question', async () => {
+    const preload = deferred<QuestionRecord>();
+    serveQuestions(questionNo(1), preload.promise, questionNo(3));
+    await showFirstQuestion();
+    await answer('Beta 1');
+    await next();
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Loading question')).toBeTruthy();
+    expect(service.getQuestion).toHaveBeenCalledTimes(2);
+
+    await act(async () => preload.resolve(questionNo(2)));
+    expect(screen.getByText('Stem 2')).toBeTruthy();
+    expect(service.getQuestion).toHaveBeenCalledTimes(3);
+  });
+
+  it('shows the error card when the question cannot be fetched, and "Try Again" takes the preload', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    serveQuestions(new Error('Failed to fetch question'), questionNo(2));
+    render(<HomeScreen />);
+    expect(await screen.findByText('Unable to load question!')).toBeTruthy();
+    expect(screen.getByText('Please check your internet connection and try again.')).toBeTruthy();
+    expect(error).toHaveBeenCalledWith('Error loading question:', expect.any(Error));
+    await act(async () => undefined);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Stem 2')).toBeTruthy();
+    expect(service.getQuestion).toHaveBeenCalledTimes(3);
+    error.mockRestore();
+  });
+
+  it.each([
+    ['without options', { options: undefined }, 'options is missing'],
+    ['with an option that is not text', { options: { '1': 'A', '2': 7 } }, 'option 2 is a number, expected text'],
+    ['with a correct answer as text', { correctAnswer: '2' }, 'correctAnswer is text, expected a number'],
+  ])('shows the error card for a record %s and logs what was wrong', async (_name, changes, problem) => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    serveQuestions({ ...questionNo(1), ...changes } as unknown as QuestionRecord, questionNo(2));
+    render(<HomeScreen />);
+    expect(await screen.findByText('Unable to load question!')).toBeTruthy();
+    expect(error).toHaveBeenCalledWith(
+      'Error loading question:',
+      expect.objectContaining({ message: `Malformed question record: ${problem}` }),
+    );
+    expect(service.checkForAudio).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+});
+
+describe('HomeScreen answers', () => {
+  it('marks a right answer, counts the streak, posts it, refreshes the score and scrolls to the options', async () => {
+    jest.useFakeTimers();
+    const measureLayout = jest
+      .spyOn(View.prototype, 'measureLayout')
+      .mockImplementation((_relative, onSuccess) => onSuccess(0, 240, 300, 200));
+    const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo');
+    const post = deferred<void>();
+    service.submitAnswer.mockReturnValue(post.promise);
+    serveQuestions(questionNo(1), questionNo(2));
+    await showFirstQuestion();
+
+    fireEvent.press(option('Beta 1'));
+    expect(boxColour('Beta 1, correct answer')).toBe('#22C55E');
+    expect(option('Beta 1, correct answer')).toBeSelected();
+    expect(option('Alpha 1')).toBeDisabled();
+    expect(streakNow()).toBe(1);
+    expect(mockAnimationMounts.tick).toBe(1);
+    expect(StyleSheet.flatten(screen.getByTestId('correct-mark').props.style)).toMatchObject({
+      right: 16,
+      bottom: 16,
+      width: 40,
+      height: 40,
+      pointerEvents: 'none',
+    });
+    expect(screen.getByText('panel open')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Next Question' })).toBeTruthy();
+    expect(service.submitAnswer).toHaveBeenCalledWith('a1', 2);
+    expect(mockUpdateUserScore).not.toHaveBeenCalled();
+
+    await act(async () => post.resolve());
+    expect(mockUpdateUserScore).toHaveBeenCalledTimes(1);
+
+    act(() => jest.advanceTimersByTime(299));
+    expect(scrollTo).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(measureLayout).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenCalledWith({ y: 220, animated: true });
+
+    // A second press on a marked option changes nothing.
+    fireEvent.press(option('Alpha 1'));
+    expect(service.submitAnswer).toHaveBeenCalledTimes(1);
+    measureLayout.mockRestore();
+    scrollTo.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it('logs a failed measurement and does nothing when the options block has gone', async () => {
+    jest.useFakeTimers();
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const measureLayout = jest
+      .spyOn(View.prototype, 'measureLayout')
+      .mockImplementation((_relative, _onSuccess, onFail) => onFail?.());
+    serveQuestions(questionNo(1), questionNo(2));
+    await showFirstQuestion();
+    fireEvent.press(option('Alpha 1'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(log).toHaveBeenCalledWith('measurement failed');
+
+    // Answer, then start the next load before the timer runs out: no block, no measurement.
+    await next();
+    await act(async () => undefined);
+    await act(async () => jest.advanceTimersByTime(0));
+    await screen.findByText('Stem 2');
+    measureLayout.mockClear();
+    fireEvent.press(option('Beta 2'));
+    fireEvent.press(screen.getByRole('button', { name: 'Next Question' }));
+    act(() => jest.advanceTimersByTime(300));
+    expect(measureLayout).not.toHaveBeenCalled();
+    log.mockRestore();
+    measureLayout.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it('marks a wrong answer red and the right one green, and a wrong answer after nine right ones empties the streak', async () => {
+    serveQuestions(...Array.from({ length: 12 }, (_, n) => questionNo(n + 1)));
+    await showFirstQuestion();
+    for (let n = 1; n <= 9; n++) {
+      await answer(`Beta ${n}`);
+      expect(streakNow()).toBe(n);
+      await next();
+      await screen.findByText(`Stem ${n + 1}`);
+    }
+    await answer('Gamma 10');
+    expect(boxColour('Gamma 10, wrong answer')).toBe('#EF4444');
+    expect(boxColour('Beta 10, correct answer')).toBe('#22C55E');
+    expect(boxColour('Alpha 10')).not.toBe('#EF4444');
+    expect(streakNow()).toBe(0);
+    expect(screen.queryByTestId('correct-mark')).toBeNull();
+    // The score is refreshed after every answer's post, right or wrong.
+    expect(mockUpdateUserScore).toHaveBeenCalledTimes(10);
+  });
+
+  it('celebrates the tenth and the twentieth right answer in a row, and keeps the confetti until the next answer', async () => {
+    serveQuestions(...Array.from({ length: 23 }, (_, n) => questionNo(n + 1)));
+    await showFirstQuestion();
+    for (let n = 1; n <= 20; n++) {
+      await answer(`Beta ${n}`);
+      if (n === 10) {
+        expect(screen.getByTestId('confetti')).toBeTruthy();
+        expect(mockAnimationMounts.confetti).toBe(1);
+      }
+      await next();
+      await screen.findByText(`Stem ${n + 1}`);
+      if (n === 10) expect(screen.getByTestId('confetti')).toBeTruthy();
+      if (n === 11) expect(screen.queryByTestId('confetti')).toBeNull();
+    }
+    expect(mockAnimationMounts.confetti).toBe(2);
+    expect(screen.getByTestId('confetti')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByTestId('confetti').props.style).pointerEvents).toBe('none');
+    expect(mockAnimationMounts.tick).toBe(20);
+  });
+});
+
+describe('HomeScreen comments', () => {
+  const listed = (): CommentRecord[] => mockPanel?.comments ?? [];
+  const existing = (commentId: number, comment: string): CommentRecord => ({
+    commentId,
+    comment,
+    date: '2026-01-02 10:00:00',
+    username: 'other',
+    owner: false,
+  });
+
+  beforeEach(() => {
+    sideAnswers({ comments: { comments: [existing(1, 'one'), existing(2, 'two'), existing(1, 'one again')] } });
+    serveQuestions(questionNo(1), questionNo(2));
+  });
+
+  it('posts an added comment and lists the local record first, dated five hours behind UTC', async () => {
+    jest.useFakeTimers({ now: new Date(Date.UTC(2027, 2, 1, 4, 30, 10, 900)), doNotFake: ['nextTick', 'setImmediate'] });
+    service.addComment.mockResolvedValue({ commentId: 9, username: 'me', userId: 5, profilePic: null });
+    await showFirstQuestion();
+    await act(() => mockPanel!.onAddComment(' hello ', 'a1'));
+    expect(service.addComment).toHaveBeenCalledWith('a1', ' hello ');
+    expect(listed()[0]).toEqual(
+      expect.objectContaining({ commentId: 9, comment: ' hello ', date: '2027-02-28 23:30:10', owner: true, username: 'me' }),
+    );
+    expect(listed().map((comment) => comment.commentId)).toEqual([9, 1, 2, 1]);
+    jest.useRealTimers();
+  });
+
+  it('leaves the list unchanged and passes the failure on when the post fails', async () => {
+    service.addComment.mockRejectedValue(new Error('Failed to add comment'));
+    await showFirstQuestion();
+    await act(() => expect(mockPanel!.onAddComment('x', 'a1')).rejects.toThrow('Failed to add comment'));
+    expect(listed().map((comment) => comment.comment)).toEqual(['one', 'two', 'one again']);
+  });
+
+  it('edits and deletes every comment with the given id and nothing else', async () => {
+    await showFirstQuestion();
+    act(() => mockPanel!.onEditComment(1, 'changed'));
+    expect(listed().map((comment) => comment.comment)).toEqual(['changed', 'two', 'changed']);
+    expect(listed()[1]).toEqual(existing(2, 'two'));
+    act(() => mockPanel!.onDeleteComment(1));
+    expect(listed()).toEqual([existing(2, 'two')]);
+    expect(screen.getByText('comment 2: two | 2026-01-02 10:00:00')).toBeTruthy();
+  });
+});

@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext, useEffect, useMemo, useRef, use
 import { api } from './api';
 import { authService } from './authService';
 import { sessionStore } from './sessionStore';
-import type { ProfileResponse, SessionUser } from './types';
+import type { ProfileResponse, SessionResult, SessionUser } from './types';
 
 export interface AuthContextValue {
   user: SessionUser | null;
@@ -58,56 +58,45 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     void checkAuthState();
   }, [applyUser]);
 
-  const signIn = useCallback(
-    async (username: string, password: string) => {
+  // Every way in: busy while it runs, the session holds the user after it, failures logged and passed on.
+  const openSession = useCallback(
+    async (logText: string, obtain: () => Promise<SessionResult>) => {
       setIsLoading(true);
       try {
-        const result = await authService.login({ username, password });
+        const result = await obtain();
         applyUser(result.user);
         setIsAuthenticated(true);
       } catch (error) {
-        console.error('Sign in error:', error);
+        console.error(logText, error);
         throw error;
       } finally {
         setIsLoading(false);
       }
     },
     [applyUser],
+  );
+
+  const signIn = useCallback(
+    (username: string, password: string) =>
+      openSession('Sign in error:', () => authService.login({ username, password })),
+    [openSession],
   );
 
   const socialSignIn = useCallback(
-    async (email: string, firstName: string, surname: string, profilePic: string | null, idToken?: string) => {
-      setIsLoading(true);
-      try {
-        const result = await authService.googleLogin({ email, firstName, surname, profilePic, idToken });
-        applyUser(result.user);
-        setIsAuthenticated(true);
-      } catch (error) {
-        console.error('Sign in error:', error);
-        throw error;
-      } finally {
-        setIsLoading(false);
-      }
-    },
-    [applyUser],
+    (email: string, firstName: string, surname: string, profilePic: string | null, idToken?: string) =>
+      openSession('Sign in error:', () =>
+        authService.googleLogin({ email, firstName, surname, profilePic, idToken }),
+      ),
+    [openSession],
   );
 
   const signUp = useCallback(
-    async (username: string, email: string, password: string) => {
-      setIsLoading(true);
-      try {
+    (username: string, email: string, password: string) =>
+      openSession('Sign up error:', async () => {
         await authService.signUp({ personalDetails: { username, email, password } });
-        const result = await authService.login({ username, password });
-        applyUser(result.user);
-        setIsAuthenticated(true);
-      } catch (error) {
-        console.error('Sign up error:', error);
-        throw error;
-      } finally {
-        setIsLoading(false);
-      }
-    },
-    [applyUser],
+        return authService.login({ username, password });
+      }),
+    [openSession],
   );
 
   const signOut = useCallback(async () => {

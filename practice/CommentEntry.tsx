@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../ui/Button';
@@ -19,6 +20,13 @@ export interface CommentEntryProps {
   onEditSave: () => void;
 }
 
+interface OwnerAction {
+  label: string;
+  glyph: ComponentProps<typeof Ionicons>['name'];
+  colour: string;
+  onPress: (comment: CommentRecord) => void;
+}
+
 /** "Update" needs a non-blank text that differs, exactly, from what is saved. */
 export function canSaveEdit(editText: string, saved: string): boolean {
   return editText.trim() !== '' && editText !== saved;
@@ -34,6 +42,11 @@ export function CommentEntry({
   onEditCancel,
   onEditSave,
 }: CommentEntryProps) {
+  const ownerActions: OwnerAction[] = [
+    { label: 'Edit comment', glyph: 'pencil-outline', colour: Colors.textSecondary, onPress: onEditPress },
+    { label: 'Delete comment', glyph: 'trash-outline', colour: Colors.error, onPress: onDeletePress },
+  ];
+
   return (
     <View style={styles.entry}>
       <View style={styles.head}>
@@ -42,28 +55,19 @@ export function CommentEntry({
         </Text>
         <View style={styles.headRight}>
           <Text style={styles.date}>{formatCommentDate(comment.date)}</Text>
-          {comment.owner === true && (
-            <>
+          {comment.owner === true &&
+            ownerActions.map(({ label, glyph, colour, onPress }) => (
               <Pressable
+                key={label}
                 accessibilityRole="button"
-                accessibilityLabel="Edit comment"
+                accessibilityLabel={label}
                 hitSlop={8}
-                onPress={() => onEditPress(comment)}
+                onPress={() => onPress(comment)}
                 style={styles.iconButton}
               >
-                <Ionicons name="pencil-outline" size={16} color={Colors.textSecondary} />
+                <Ionicons name={glyph} size={16} color={colour} />
               </Pressable>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel="Delete comment"
-                hitSlop={8}
-                onPress={() => onDeletePress(comment)}
-                style={styles.iconButton}
-              >
-                <Ionicons name="trash-outline" size={16} color={Colors.error} />
-              </Pressable>
-            </>
-          )}
+            ))}
         </View>
       </View>
 

@@ -2,6 +2,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Colors } from '../ui/Colors';
 import { Explanation, type ExplanationProps } from './Explanation';
 import { questionService } from './questionService';
 
@@ -200,6 +201,11 @@ describe('open and collapsed', () => {
     rerender(panel({ isVisible: true }));
     expect(screen.getByText('Explanation')).toBeOnTheScreen();
     expect(screen.getByTestId('explanation-panel')).not.toHaveStyle({ height: 0 });
+    expect(screen.getByTestId('explanation-panel')).toHaveStyle({
+      backgroundColor: Colors.cardBackground,
+      borderWidth: 1,
+      borderColor: Colors.border,
+    });
     // Opening does not reload the recording.
     expect(mockAudioMounts).toEqual(['file-1']);
   });

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AudioPlayer } from '../content/AudioPlayer';
 import { MarkdownWithLottie } from '../content/MarkdownWithLottie';
 import { Colors } from '../ui/Colors';
+import { cardSurface } from './cardLook';
 import { CommentBottomSheet } from './CommentBottomSheet';
 import { LikeButton } from './LikeButton';
 import { QuestionStatsView } from './QuestionStatsView';
@@ -85,7 +86,7 @@ export function Explanation({
   return (
     <View
       testID="explanation-panel"
-      style={[styles.card, !isVisible && styles.collapsed]}
+      style={[cardSurface, styles.card, !isVisible && styles.collapsed]}
       accessibilityElementsHidden={!isVisible}
       importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!isVisible}
@@ -118,14 +119,7 @@ export function Explanation({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: Colors.cardBackground,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: 12,
-    padding: 16,
-    marginTop: 16,
-  },
+  card: { marginTop: 16 },
   collapsed: {
     height: 0,
     opacity: 0,

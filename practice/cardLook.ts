@@ -1,19 +1,29 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Colors } from '../ui/Colors';
 
-/** The card look shared by the background card and the practice screen's question card. */
-export const cardLook = StyleSheet.create({
+const surface: ViewStyle = {
+  backgroundColor: Colors.cardBackground,
+  borderWidth: 1,
+  borderColor: Colors.border,
+  borderRadius: 12,
+  padding: 16,
+};
+
+const styles = StyleSheet.create({
+  surface,
   card: {
-    backgroundColor: Colors.cardBackground,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: 12,
-    padding: 16,
+    ...surface,
     shadowColor: '#000',
     shadowOffset: { width: 0, height: 1 },
     shadowOpacity: 0.08,
     shadowRadius: 4,
     elevation: 2,
   },
-}).card;
+});
+
+/** A card's fill and outline without the shadow: the explanation panel's card. */
+export const cardSurface = styles.surface;
+
+/** The card look shared by the background card and the practice screen's question card. */
+export const cardLook = styles.card;

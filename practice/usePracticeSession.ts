@@ -149,7 +149,8 @@ export function usePracticeSession(): PracticeSession {
     const options = optionsRef.current;
     const content = contentRef.current;
     const scroll = scrollRef.current;
-    if (!options || !content || !scroll) return;
+    // While the next question loads, its options may be built already but are not shown yet.
+    if (!currentQuestion.current || !options || !content || !scroll) return;
     options.measureLayout(
       content,
       (_x, y) => scroll.scrollTo({ y: y - SCROLL_MARGIN, animated: true }),

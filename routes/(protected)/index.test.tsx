@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { deferred } from '../../core/testing/deferred';
 import type { Explanation } from '../../practice/Explanation';
 import {
   questionService,
@@ -89,22 +90,6 @@ function questionNo(n: number, changes: Partial<QuestionRecord> = {}): QuestionR
     userLiked: 0,
     ...changes,
   };
-}
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
 }
 
 /** Answers getQuestion calls in turn from the given list; undefined entries stay pending. */
@@ -339,6 +324,23 @@ describe('HomeScreen answers', () => {
     act(() => jest.advanceTimersByTime(300));
     expect(measureLayout).not.toHaveBeenCalled();
     log.mockRestore();
+    measureLayout.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it('does not scroll to the next question while it is still loading out of sight', async () => {
+    jest.useFakeTimers();
+    const measureLayout = jest.spyOn(View.prototype, 'measureLayout');
+    serveQuestions(questionNo(1), questionNo(2));
+    await showFirstQuestion();
+    await act(async () => undefined);
+    service.getStats.mockReturnValue(new Promise(() => undefined));
+    fireEvent.press(option('Beta 1'));
+    await next();
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Loading question')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(300));
+    expect(measureLayout).not.toHaveBeenCalled();
     measureLayout.mockRestore();
     jest.useRealTimers();
   });

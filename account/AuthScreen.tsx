@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { ScrollView, Text, View, useWindowDimensions } from 'react-native';
+import { Text, View, useWindowDimensions } from 'react-native';
 
 import { useIsTablet } from '../ui/useIsTablet';
+import { AuthPage } from './AuthPage';
 import { authFormStyles as styles } from './authFormStyles';
 
 export interface AuthScreenProps {
@@ -17,12 +18,7 @@ export function AuthScreen({ subtitle, children }: AuthScreenProps) {
   const isTablet = useIsTablet();
   const { width: windowWidth } = useWindowDimensions();
   return (
-    <ScrollView
-      style={styles.page}
-      contentContainerStyle={[styles.scrollContent, isTablet && styles.scrollContentTablet]}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-    >
+    <AuthPage>
       <View
         style={[styles.column, isTablet && [styles.columnTablet, { width: windowWidth * TABLET_COLUMN_SHARE }]]}
       >
@@ -34,6 +30,6 @@ export function AuthScreen({ subtitle, children }: AuthScreenProps) {
         </View>
         {children}
       </View>
-    </ScrollView>
+    </AuthPage>
   );
 }

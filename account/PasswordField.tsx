@@ -8,12 +8,13 @@ import { FormField, type FormFieldProps } from './FormField';
 
 export type PasswordFieldProps = Omit<FormFieldProps, 'secureTextEntry' | 'accessory'>;
 
-/** A form field whose text stays hidden until the eye button at its right end is pressed. */
+/** A form field whose text stays hidden until the eye button at its right end is pressed; no auto-capitals unless asked. */
 export function PasswordField(props: PasswordFieldProps) {
   const isTablet = useIsTablet();
   const [shown, setShown] = useState(false);
   return (
     <FormField
+      autoCapitalize="none"
       {...props}
       secureTextEntry={!shown}
       accessory={

@@ -1,59 +1,26 @@
 import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-signin';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import Toast from 'react-native-toast-message';
 
-import { useAuth } from '../core/AuthProvider';
+import { googleAnswer } from './testUtils/googleAnswer';
 import { mockSession } from './testUtils/mockSession';
-import { renderAuthRoutes } from './testUtils/renderAuthRoutes';
+import { renderAuthScreen } from './testUtils/renderAuthScreen';
+import { spyOnToastAndConsole } from './testUtils/spyOnToastAndConsole';
 
 jest.mock('../core/AuthProvider', () => ({ useAuth: jest.fn() }));
 
-const mockedUseAuth = jest.mocked(useAuth);
-let toastShow: jest.SpyInstance;
-let consoleError: jest.SpyInstance;
+const spies = spyOnToastAndConsole();
 
 function signInWith(session = mockSession()) {
-  mockedUseAuth.mockReturnValue(session);
-  renderAuthRoutes('/sign-in');
-  return session;
-}
-
-function googleUser(user: Partial<Record<'name' | 'givenName' | 'familyName' | 'photo', string | null>> = {}) {
-  return {
-    type: 'success' as const,
-    data: {
-      idToken: 'google-id-token',
-      serverAuthCode: null,
-      scopes: [],
-      user: {
-        id: 'g-1',
-        email: 'ada@example.com',
-        name: 'Ada Lovelace',
-        givenName: 'Ada',
-        familyName: 'Lovelace',
-        photo: 'https://photos.example.com/ada.png',
-        ...user,
-      },
-    },
-  };
+  return renderAuthScreen('/sign-in', session);
 }
 
 function codedError(code: string) {
   return Object.assign(new Error('google failure'), { code });
 }
 
-beforeEach(() => {
-  toastShow = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
 function expectErrorToast(message: string) {
-  expect(toastShow).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Error', text2: message }));
+  expect(spies.toastShow).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Error', text2: message }));
 }
 
 describe('SignIn form', () => {
@@ -64,7 +31,7 @@ describe('SignIn form', () => {
     expect(screen.getByText('Email is required')).toBeOnTheScreen();
     expect(screen.getByText('Password is required')).toBeOnTheScreen();
     expect(session.signIn).not.toHaveBeenCalled();
-    expect(toastShow).not.toHaveBeenCalled();
+    expect(spies.toastShow).not.toHaveBeenCalled();
   });
 
   it('flags only the empty password when the e-mail is filled', () => {
@@ -122,7 +89,7 @@ describe('SignIn form', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
 
     await waitFor(() => expectErrorToast(message));
-    expect(consoleError).toHaveBeenCalledWith('Sign in error:', rejection);
+    expect(spies.consoleError).toHaveBeenCalledWith('Sign in error:', rejection);
     expect(screen).toHavePathname('/sign-in');
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('ada@example.com');
   });
@@ -204,7 +171,7 @@ describe('SignIn with Google', () => {
   it('signs in with the account, a placeholder surname and the ID token', async () => {
     const session = signInWith();
     const playServices = jest.spyOn(GoogleSignin, 'hasPlayServices');
-    jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue(googleUser());
+    jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue(googleAnswer());
     pressGoogle();
 
     expect(await screen.findByText('Practice screen')).toBeOnTheScreen();
@@ -226,7 +193,7 @@ describe('SignIn with Google', () => {
     ['"g_user" when both names are empty', { name: '', givenName: '' }, 'g_user'],
   ])('uses %s as first name', async (_case, user, firstName) => {
     const session = signInWith();
-    jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue(googleUser(user));
+    jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue(googleAnswer(user));
     pressGoogle();
 
     await waitFor(() => expect(session.socialSignIn).toHaveBeenCalled());
@@ -236,7 +203,7 @@ describe('SignIn with Google', () => {
   it('never sends the family name as surname', async () => {
     const session = signInWith();
     jest.spyOn(Math, 'random').mockReturnValue(0.99999);
-    jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue(googleUser({ familyName: 'Lovelace', photo: null }));
+    jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue(googleAnswer({ familyName: 'Lovelace', photo: null }));
     pressGoogle();
 
     await waitFor(() =>
@@ -254,7 +221,7 @@ describe('SignIn with Google', () => {
       await signIn.mock.results[0].value;
     });
     expect(session.socialSignIn).not.toHaveBeenCalled();
-    expect(toastShow).not.toHaveBeenCalled();
+    expect(spies.toastShow).not.toHaveBeenCalled();
     expect(screen).toHavePathname('/sign-in');
   });
 
@@ -264,8 +231,8 @@ describe('SignIn with Google', () => {
     jest.spyOn(GoogleSignin, 'signIn').mockRejectedValue(failure);
     pressGoogle();
 
-    await waitFor(() => expect(consoleError).toHaveBeenCalledWith(expect.any(String), failure));
-    expect(toastShow).not.toHaveBeenCalled();
+    await waitFor(() => expect(spies.consoleError).toHaveBeenCalledWith(expect.any(String), failure));
+    expect(spies.toastShow).not.toHaveBeenCalled();
     expect(session.socialSignIn).not.toHaveBeenCalled();
   });
 
@@ -288,12 +255,12 @@ describe('SignIn with Google', () => {
     pressGoogle();
 
     await waitFor(() => expectErrorToast('Unable to signin using Google'));
-    expect(toastShow).toHaveBeenCalledTimes(1);
+    expect(spies.toastShow).toHaveBeenCalledTimes(1);
   });
 
   it('shows "Unable to signin using Google", not the server message, when the session refuses', async () => {
     signInWith(mockSession({ socialSignIn: jest.fn().mockRejectedValue({ message: 'Account blocked', status: 403 }) }));
-    jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue(googleUser());
+    jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue(googleAnswer());
     pressGoogle();
 
     await waitFor(() => expectErrorToast('Unable to signin using Google'));

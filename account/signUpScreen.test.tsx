@@ -1,25 +1,21 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import Toast from 'react-native-toast-message';
 
-import { useAuth } from '../core/AuthProvider';
+import { googleAnswer } from './testUtils/googleAnswer';
 import { mockSession } from './testUtils/mockSession';
-import { renderAuthRoutes } from './testUtils/renderAuthRoutes';
+import { renderAuthScreen } from './testUtils/renderAuthScreen';
+import { spyOnToastAndConsole } from './testUtils/spyOnToastAndConsole';
 
 jest.mock('../core/AuthProvider', () => ({ useAuth: jest.fn() }));
 
-const mockedUseAuth = jest.mocked(useAuth);
-let toastShow: jest.SpyInstance;
-let consoleError: jest.SpyInstance;
+const spies = spyOnToastAndConsole();
 
 const USERNAME_RULE =
   'Username must be 3-16 characters and can only contain letters, numbers, and underscores';
 
 function signUpWith(session = mockSession()) {
-  mockedUseAuth.mockReturnValue(session);
-  renderAuthRoutes('/sign-up');
-  return session;
+  return renderAuthScreen('/sign-up', session);
 }
 
 function fill(values: Partial<Record<'Username' | 'Email' | 'Password', string>>) {
@@ -32,15 +28,6 @@ function submit() {
   fireEvent.press(screen.getByRole('button', { name: 'Create Account' }));
 }
 
-beforeEach(() => {
-  toastShow = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
-  consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
-
 describe('SignUp form', () => {
   it('shows all three required messages for an empty form and sends nothing', () => {
     const session = signUpWith();
@@ -50,7 +37,7 @@ describe('SignUp form', () => {
     expect(screen.getByText('Email is required')).toBeOnTheScreen();
     expect(screen.getByText('Password is required')).toBeOnTheScreen();
     expect(session.signUp).not.toHaveBeenCalled();
-    expect(toastShow).not.toHaveBeenCalled();
+    expect(spies.toastShow).not.toHaveBeenCalled();
   });
 
   it('shows the rule messages of the fields that break their rule', () => {
@@ -106,7 +93,7 @@ describe('SignUp form', () => {
 
     expect(await screen.findByText('Practice screen')).toBeOnTheScreen();
     expect(session.signUp).toHaveBeenCalledWith('ada_l', 'ada@example.com', 'secret');
-    expect(toastShow).toHaveBeenCalledWith(
+    expect(spies.toastShow).toHaveBeenCalledWith(
       expect.objectContaining({ type: 'success', text1: 'Account Created', text2: 'Welcome to Corvane Vara 1!' }),
     );
     expect(router.canGoBack()).toBe(false);
@@ -122,7 +109,7 @@ describe('SignUp form', () => {
 
   it('toasts before the route changes', async () => {
     const order: string[] = [];
-    toastShow.mockImplementation(() => order.push('toast'));
+    spies.toastShow.mockImplementation(() => order.push('toast'));
     jest.spyOn(router, 'replace').mockImplementation(() => order.push('replace'));
     signUpWith();
     fill({ Username: 'ada_l', Email: 'ada@example.com', Password: 'secret' });
@@ -140,9 +127,9 @@ describe('SignUp form', () => {
     submit();
 
     await waitFor(() =>
-      expect(toastShow).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Error', text2: message })),
+      expect(spies.toastShow).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Error', text2: message })),
     );
-    expect(consoleError).toHaveBeenCalledWith('Sign up error:', rejection);
+    expect(spies.consoleError).toHaveBeenCalledWith('Sign up error:', rejection);
     expect(screen).toHavePathname('/sign-up');
     expect(screen.getByLabelText('Username')).toHaveDisplayValue('ada_l');
   });
@@ -186,25 +173,6 @@ describe('SignUp while the session is busy', () => {
 });
 
 describe('SignUp with Google', () => {
-  function googleAnswer(familyName: string | null) {
-    return {
-      type: 'success' as const,
-      data: {
-        idToken: 'google-id-token',
-        serverAuthCode: null,
-        scopes: [],
-        user: {
-          id: 'g-1',
-          email: 'ada@example.com',
-          name: null,
-          givenName: 'Ada',
-          familyName,
-          photo: null,
-        },
-      },
-    };
-  }
-
   it.each([
     ['the family name when the account has one', 'Lovelace', 'Lovelace'],
     ['a placeholder when the family name is missing', null, '_1000'],
@@ -213,11 +181,11 @@ describe('SignUp with Google', () => {
     const session = signUpWith();
     // Drawn only after rendering: the router takes its own keys from Math.random.
     jest.spyOn(Math, 'random').mockReturnValue(0);
-    jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue(googleAnswer(familyName));
+    jest.spyOn(GoogleSignin, 'signIn').mockResolvedValue(googleAnswer({ name: null, familyName, photo: null }));
     fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
 
     expect(await screen.findByText('Practice screen')).toBeOnTheScreen();
     expect(session.socialSignIn).toHaveBeenCalledWith('ada@example.com', 'Ada', surname, null, 'google-id-token');
-    expect(toastShow).not.toHaveBeenCalled();
+    expect(spies.toastShow).not.toHaveBeenCalled();
   });
 });

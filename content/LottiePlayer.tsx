@@ -1,30 +1,15 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
 import React from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated } from 'react-native';
 
-export interface LottiePlayerProps {
-  /** The parsed Lottie JSON. */
-  source: object;
-  /** When given, the player draws the frame this value (0 to 1) names and never plays by itself. */
-  progress?: Animated.Value;
-  /** Self-playing mode (no `progress`): start when mounted. */
-  autoPlay?: boolean;
-  /** Self-playing mode: start again at the end. */
-  loop?: boolean;
-  style?: StyleProp<ViewStyle>;
-  resizeMode?: 'cover' | 'contain';
-}
+import { type LottiePlayerProps, withPlayerDefaults } from './lottiePlayerProps';
+
+export type { LottiePlayerProps } from './lottiePlayerProps';
 
 const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
 
-export function LottiePlayer({
-  source,
-  progress,
-  autoPlay = false,
-  loop = false,
-  style,
-  resizeMode = 'contain',
-}: LottiePlayerProps): React.JSX.Element {
+export function LottiePlayer(props: LottiePlayerProps): React.JSX.Element {
+  const { source, progress, autoPlay, loop, style, resizeMode } = withPlayerDefaults(props);
   // The file comes from the network as plain JSON; the native view validates it itself.
   const animation = source as AnimationObject;
   if (progress) {

@@ -2,9 +2,9 @@ import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_svg';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { LottiePlayerProps } from './LottiePlayer';
+import { type LottiePlayerProps, withPlayerDefaults } from './lottiePlayerProps';
 
-export type { LottiePlayerProps } from './LottiePlayer';
+export type { LottiePlayerProps } from './lottiePlayerProps';
 
 type ProgressValue = NonNullable<LottiePlayerProps['progress']>;
 
@@ -25,14 +25,8 @@ function frameAt(item: AnimationItem, share: number): number {
  * Web player on lottie-web: lottie-react-native's web build ignores `progress` and pulls a
  * .wasm from a CDN at run time, so the browser gets its own svg player.
  */
-export function LottiePlayer({
-  source,
-  progress,
-  autoPlay = false,
-  loop = false,
-  style,
-  resizeMode = 'contain',
-}: LottiePlayerProps): React.JSX.Element {
+export function LottiePlayer(props: LottiePlayerProps): React.JSX.Element {
+  const { source, progress, autoPlay, loop, style, resizeMode } = withPlayerDefaults(props);
   const hostRef = useRef<View>(null);
 
   useEffect(() => {

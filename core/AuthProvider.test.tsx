@@ -4,6 +4,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { api } from './api';
 import { AuthProvider, useAuth } from './AuthProvider';
 import { authService } from './authService';
+import { deferred } from './testing/deferred';
 import { secureStoreMock } from './testing/memorySecureStore';
 import type { SessionUser } from './types';
 
@@ -17,16 +18,6 @@ const ANN: SessionUser = { id: 7, username: 'ann', score: 0.4, currentExam: 1 };
 const BOB: SessionUser = { id: 8, username: 'bob', score: 0.9, currentExam: 1 };
 
 let errorLog: jest.SpyInstance;
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function state(current: ReturnType<typeof useAuth>) {
   return { user: current.user, isAuthenticated: current.isAuthenticated, isLoading: current.isLoading };

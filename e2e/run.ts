@@ -1,28 +1,16 @@
 import { spawn } from 'node:child_process';
-import { createServer } from 'node:net';
 import path from 'node:path';
 
 import { distDirFromEnv, REPO_ROOT } from '../dev-server/src/settings';
 import { buildWeb, formatBytes, isBuildCurrent, mainBundleSize, type BundleSize } from '../dev-server/src/webBuild';
 import { findChromium } from './env';
+import { freePort } from './freePort';
 
 /**
  * `npm run test:e2e [playwright args]`: a fresh web export into DIST_DIR (default dist), then the
  * browser suite against a stand-in on a free port. E2E_REUSE_BUILD=1 skips the export when the
  * build in DIST_DIR is already of the current sources.
  */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
-}
-
 function runPlaywright(args: string[], env: NodeJS.ProcessEnv): Promise<number> {
   return new Promise((resolve, reject) => {
     const child = spawn(path.join(REPO_ROOT, 'node_modules', '.bin', 'playwright'), ['test', ...args], {

@@ -13,11 +13,11 @@
  * held-back preload), DIST_DIR (the web export to serve; rebuilt when stale).
  */
 import { chromium, type Page } from '@playwright/test';
-import { createServer } from 'node:net';
 
 import { buildServer } from '../dev-server/src/server';
 import { distDirFromEnv } from '../dev-server/src/settings';
 import { buildWeb, isBuildCurrent } from '../dev-server/src/webBuild';
+import { freePort } from '../e2e/freePort';
 
 const QUESTIONS = Number(process.env.BENCH_QUESTIONS || 20);
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS || 150);
@@ -41,18 +41,6 @@ interface Press {
   toSideMs: number;
   /** The last side answer → shown. */
   drawMs: number;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
-    });
-  });
 }
 
 const median = (values: number[]) => {

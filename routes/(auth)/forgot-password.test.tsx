@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { authService } from '../../core/authService';
+import { deferred } from '../../core/testing/deferred';
+import { flush } from '../../core/testing/flush';
+import { toasts } from '../../core/testing/toasts';
 import ForgotPassword from './forgot-password';
 
 const mockReplace = jest.fn();
@@ -12,26 +15,6 @@ jest.mock('expo-router', () => ({
 
 // Icon fonts count as loaded, so the glyphs draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: jest.fn(() => true) }));
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
-function toasts() {
-  return (Toast.show as jest.Mock).mock.calls.map(([options]) => [options.type, options.text1, options.text2]);
-}
 
 function lastToast() {
   return toasts().at(-1);

@@ -1,8 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AuthPage } from '../../account/AuthPage';
+import { EmailField } from '../../account/EmailField';
 import { FormField } from '../../account/FormField';
 import { PasswordField } from '../../account/PasswordField';
 import { authFormStyles } from '../../account/authFormStyles';
@@ -41,9 +43,10 @@ export default function ForgotPassword() {
   const [form, setForm] = useState<ResetForm>({ email: '', code: '', newPassword: '' });
   const [busy, setBusy] = useState(false);
 
-  const handleChange = (field: keyof ResetForm, text: string) => {
-    setForm((current) => ({ ...current, [field]: text }));
-  };
+  const bindField = (field: keyof ResetForm) => ({
+    value: form[field],
+    onChangeText: (text: string) => setForm((current) => ({ ...current, [field]: text })),
+  });
 
   // Values go to the server exactly as typed: no trimming, no format rules.
   const handleSubmitEmail = async () => {
@@ -88,12 +91,7 @@ export default function ForgotPassword() {
   const label = busy ? LABELS[step].busy : LABELS[step].idle;
 
   return (
-    <ScrollView
-      style={authFormStyles.page}
-      contentContainerStyle={[authFormStyles.scrollContent, isTablet && authFormStyles.scrollContentTablet]}
-      keyboardShouldPersistTaps="handled"
-      automaticallyAdjustKeyboardInsets
-    >
+    <AuthPage>
       <View style={[authFormStyles.column, isTablet && authFormStyles.columnTablet]}>
         <View style={[authFormStyles.header, isTablet && authFormStyles.headerTablet]}>
           <View style={[styles.titleRow, isTablet && styles.titleRowTablet]}>
@@ -119,33 +117,20 @@ export default function ForgotPassword() {
         </View>
 
         {step === 'email' ? (
-          <FormField
-            label="Email"
-            value={form.email}
-            onChangeText={(text) => handleChange('email', text)}
-            placeholder="Enter your email"
-            keyboardType="email-address"
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="email"
-            textContentType="emailAddress"
-          />
+          <EmailField {...bindField('email')} placeholder="Enter your email" textContentType="emailAddress" />
         ) : (
           <>
             <FormField
               label="Reset Code"
-              value={form.code}
-              onChangeText={(text) => handleChange('code', text)}
+              {...bindField('code')}
               placeholder="Enter code from email"
               autoCapitalize="none"
               autoCorrect={false}
             />
             <PasswordField
               label="New Password"
-              value={form.newPassword}
-              onChangeText={(text) => handleChange('newPassword', text)}
+              {...bindField('newPassword')}
               placeholder="Enter new password"
-              autoCapitalize="none"
               autoComplete="new-password"
               textContentType="newPassword"
             />
@@ -167,7 +152,7 @@ export default function ForgotPassword() {
           <Text style={[styles.actionLabel, isTablet && styles.actionLabelTablet]}>{label}</Text>
         </Pressable>
       </View>
-    </ScrollView>
+    </AuthPage>
   );
 }
 

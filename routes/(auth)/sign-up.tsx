@@ -3,16 +3,17 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { AuthScreen } from '../../account/AuthScreen';
+import { AuthSubmitButton } from '../../account/AuthSubmitButton';
 import { AuthSwitch } from '../../account/AuthSwitch';
-import { authButtonSize, authFormStyles as styles } from '../../account/authFormStyles';
+import { authFormStyles as styles } from '../../account/authFormStyles';
+import { EmailField } from '../../account/EmailField';
 import { FormField } from '../../account/FormField';
 import { GoogleSignInButton } from '../../account/GoogleSignInButton';
 import { PasswordField } from '../../account/PasswordField';
 import { validateField, type SignUpField } from '../../account/signUpValidation';
 import { useGoogleSignIn } from '../../account/useGoogleSignIn';
+import { useSessionRequest } from '../../account/useSessionRequest';
 import { useAuth } from '../../core/AuthProvider';
-import { errorMessage } from '../../core/types';
-import { Button } from '../../ui/Button';
 import { useIsTablet } from '../../ui/useIsTablet';
 import { useToast } from '../../ui/useToast';
 
@@ -26,6 +27,7 @@ export default function SignUp() {
   const toast = useToast();
   const isTablet = useIsTablet();
   const handleGoogleSignIn = useGoogleSignIn({ readFamilyName: true });
+  const runSessionRequest = useSessionRequest('Sign up error:');
 
   const [values, setValues] = useState<Record<SignUpField, string>>({ username: '', email: '', password: '' });
   const [errors, setErrors] = useState<ErrorMap>({});
@@ -46,6 +48,14 @@ export default function SignUp() {
     if (message) setErrors((current) => ({ ...current, [field]: message }));
   };
 
+  // Value, change, focus-loss check and error of one field, wired the same way for all three.
+  const bindField = (field: SignUpField) => ({
+    value: values[field],
+    onChangeText: (text: string) => handleChange(field, text),
+    onBlur: () => handleBlur(field),
+    error: errors[field],
+  });
+
   const validateForm = (): boolean => {
     const found: ErrorMap = {};
     for (const field of FIELDS) {
@@ -58,58 +68,28 @@ export default function SignUp() {
 
   const handleSignUp = async () => {
     if (!validateForm()) return;
-    try {
+    await runSessionRequest(async () => {
       await signUp(values.username.trim(), values.email.trim(), values.password.trim());
       toast.success('Account Created', 'Welcome to Corvane Vara 1!');
-      router.replace('/(protected)');
-    } catch (error) {
-      console.error('Sign up error:', error);
-      toast.error('Error', errorMessage(error) ?? 'Something went wrong');
-    }
+    });
   };
 
   return (
     <AuthScreen subtitle="Sign up to get started">
-      <FormField
-        label="Username"
-        placeholder="johndoe123"
-        value={values.username}
-        onChangeText={(text) => handleChange('username', text)}
-        onBlur={() => handleBlur('username')}
-        error={errors.username}
-      />
-      <FormField
-        label="Email"
-        placeholder="you@example.com"
-        value={values.email}
-        onChangeText={(text) => handleChange('email', text)}
-        onBlur={() => handleBlur('email')}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        error={errors.email}
-      />
+      <FormField label="Username" placeholder="johndoe123" {...bindField('username')} />
+      <EmailField placeholder="you@example.com" {...bindField('email')} />
       <PasswordField
         label="Password"
         placeholder="Create a password"
-        value={values.password}
-        onChangeText={(text) => handleChange('password', text)}
-        onBlur={() => handleBlur('password')}
-        autoCapitalize="none"
         autoComplete="new-password"
-        error={errors.password}
+        {...bindField('password')}
       />
-      <Button
-        variant="primary"
-        size={authButtonSize(isTablet)}
-        fullWidth
-        disabled={isLoading}
+      <AuthSubmitButton
+        label="Create Account"
+        busyLabel="Creating Account..."
+        busy={isLoading}
         onPress={handleSignUp}
-        style={[styles.submit, isTablet && styles.submitTablet]}
-      >
-        {isLoading ? 'Creating Account...' : 'Create Account'}
-      </Button>
+      />
       <View style={[styles.separator, isTablet && styles.separatorTablet]} />
       <GoogleSignInButton onPress={handleGoogleSignIn} disabled={isLoading} />
       <View style={[styles.separator, isTablet && styles.separatorTablet]} />

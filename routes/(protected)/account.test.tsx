@@ -1,11 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { PRIVACY_URL, SUPPORT_EMAIL } from '../../config/settings';
 import { AuthProvider } from '../../core/AuthProvider';
 import { authService } from '../../core/authService';
+import { deferred } from '../../core/testing/deferred';
+import { secureStoreMock } from '../../core/testing/memorySecureStore';
+import { flush } from '../../core/testing/flush';
+import { toasts } from '../../core/testing/toasts';
 import AccountScreen from './account';
 
 const mockReplace = jest.fn();
@@ -15,16 +19,12 @@ jest.mock('expo-router', () => ({
 }));
 
 // A secure store that keeps what it is given, so the test can see the token go.
-const mockSecureStore = new Map<string, string>();
-jest.mock('expo-secure-store', () => ({
-  getItemAsync: jest.fn(async (key: string) => mockSecureStore.get(key) ?? null),
-  setItemAsync: jest.fn(async (key: string, value: string) => {
-    mockSecureStore.set(key, value);
-  }),
-  deleteItemAsync: jest.fn(async (key: string) => {
-    mockSecureStore.delete(key);
-  }),
-}));
+jest.mock('expo-secure-store', () =>
+  jest
+    .requireActual<typeof import('../../core/testing/memorySecureStore')>('../../core/testing/memorySecureStore')
+    .memorySecureStore(),
+);
+const mockSecureStore = secureStoreMock().values;
 
 // Icon fonts count as loaded, so the glyphs draw at once instead of updating after the test.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: jest.fn(() => true) }));
@@ -38,12 +38,6 @@ interface StoredUser {
 
 const ALICE: StoredUser = { id: 7, username: 'alice', score: 0.42, currentExam: 2 };
 
-async function flush() {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 async function showAccount(user: StoredUser | null) {
   if (user) {
     await AsyncStorage.setItem('user', JSON.stringify(user));
@@ -55,20 +49,6 @@ async function showAccount(user: StoredUser | null) {
     </AuthProvider>,
   );
   await flush();
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
-
-function toasts() {
-  return (Toast.show as jest.Mock).mock.calls.map(([options]) => [options.type, options.text1, options.text2]);
 }
 
 const DELETE_QUESTION =

@@ -1,0 +1,19 @@
+import type { Animated, StyleProp, ViewStyle } from 'react-native';
+
+export interface LottiePlayerProps {
+  /** The parsed Lottie JSON. */
+  source: object;
+  /** When given, the player draws the frame this value (0 to 1) names and never plays by itself. */
+  progress?: Animated.Value;
+  /** Self-playing mode (no `progress`): start when mounted. */
+  autoPlay?: boolean;
+  /** Self-playing mode: start again at the end. */
+  loop?: boolean;
+  style?: StyleProp<ViewStyle>;
+  resizeMode?: 'cover' | 'contain';
+}
+
+/** The props with the defaults both players share filled in: still, not looping, contained. */
+export function withPlayerDefaults({ autoPlay = false, loop = false, resizeMode = 'contain', ...rest }: LottiePlayerProps) {
+  return { ...rest, autoPlay, loop, resizeMode };
+}

@@ -1,7 +1,7 @@
 import { expect, findTokenLeaks, test } from './fixtures';
 import { createUser } from './helpers';
 
-// The guard keeps every other spec honest about tokens in the console, so it is checked against
+// The guard keeps every other browser test honest about tokens in the console, so it is checked against
 // the two ways a token reaches a log line: as text, and deep inside a logged object.
 const leaks: [string, (token: string) => void][] = [
   ['in the text of a line', (token) => console.error('Sign in error:', `token=${token}`)],

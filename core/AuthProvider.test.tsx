@@ -238,6 +238,25 @@ describe('updateUserScore', () => {
     expect(JSON.parse((await AsyncStorage.getItem('user')) ?? 'null')).toEqual(expected);
   });
 
+  it('does not bring the user back when the session ended while the score was read', async () => {
+    const { result } = await renderSession(ANN);
+    const profile = deferred<{ data: { currentScore: number } }>();
+    jest.spyOn(api, 'get').mockReturnValue(profile.promise as never);
+
+    let refresh: Promise<void> | undefined;
+    await act(async () => {
+      refresh = result.current.updateUserScore();
+      await result.current.signOut();
+    });
+    await act(async () => {
+      profile.resolve({ data: { currentScore: 0.9 } });
+      await refresh;
+    });
+
+    expect(state(result.current)).toEqual({ user: null, isAuthenticated: false, isLoading: false });
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+  });
+
   it.each([
     ['the profile read', 'get'],
     ['the write', 'setItem'],

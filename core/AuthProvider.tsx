@@ -117,7 +117,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     if (!current) return;
     try {
       const { data } = await api.get<ProfileResponse>('/api/profile');
-      const next: SessionUser = { ...current, score: data.currentScore };
+      // A sign-out (or another user's sign-in) while the request ran must not bring this user back.
+      const latest = userRef.current;
+      if (!latest || latest.id !== current.id) return;
+      const next: SessionUser = { ...latest, score: data.currentScore };
       if (data.currentScore === undefined) delete next.score;
       await sessionStore.writeUser(next);
       applyUser(next);

@@ -10,15 +10,10 @@ describe('openExternalLink', () => {
   });
 
   it('drops the failure of a link that nothing can open', async () => {
-    const unhandled = jest.fn();
-    process.on('unhandledRejection', unhandled);
-    try {
-      jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app handles mailto:'));
-      expect(() => openExternalLink('mailto:nobody@example.test')).not.toThrow();
-      await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(unhandled).not.toHaveBeenCalled();
-    } finally {
-      process.off('unhandledRejection', unhandled);
-    }
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No app handles mailto:'));
+    expect(() => openExternalLink('mailto:nobody@example.test')).not.toThrow();
+    // A listener on `process` here would sit on the sandbox's copy and never hear anything; the test
+    // runner itself fails the running test on an unhandled rejection, so give one time to surface.
+    await new Promise((resolve) => setTimeout(resolve, 10));
   });
 });

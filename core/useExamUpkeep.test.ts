@@ -70,18 +70,13 @@ it('stops listening at unmount', () => {
 });
 
 it('lets a failing update change nothing, without a throw or an unhandled rejection', async () => {
-  const unhandled = jest.fn();
-  process.on('unhandledRejection', unhandled);
   update.mockRejectedValue(new Error('Failed to start exam after 3 attempts: down'));
-  try {
-    const { result } = mountIn('background');
-    emit('active');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  const { result } = mountIn('background');
+  emit('active');
+  // A listener on `process` here would sit on the sandbox's copy and never hear anything; the test
+  // runner itself fails the running test on an unhandled rejection, so give both time to surface.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
-    expect(update).toHaveBeenCalledTimes(2);
-    expect(result.current).toBeUndefined();
-    expect(unhandled).not.toHaveBeenCalled();
-  } finally {
-    process.off('unhandledRejection', unhandled);
-  }
+  expect(update).toHaveBeenCalledTimes(2);
+  expect(result.current).toBeUndefined();
 });

@@ -92,8 +92,9 @@ describe('opening and closing', () => {
 
     openSheet(3);
     expect(screen.getByText('Comments')).toBeOnTheScreen();
-    const texts = ['First thought', 'Not yours', 'Second thought'].map((text) => screen.getByText(text));
-    expect(texts.every(Boolean)).toBe(true);
+    expect(
+      screen.getAllByText(/^(First thought|Not yours|Second thought)$/).map((node) => node.props.children),
+    ).toEqual(['First thought', 'Not yours', 'Second thought']);
     expect(screen.getAllByText(/^(me|someone)$/).map((node) => node.props.children)).toEqual([
       'me',
       'someone',

@@ -2,10 +2,10 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
-import { googleAnswer } from './testUtils/googleAnswer';
-import { mockSession } from './testUtils/mockSession';
-import { renderAuthScreen } from './testUtils/renderAuthScreen';
-import { spyOnToastAndConsole } from './testUtils/spyOnToastAndConsole';
+import { googleAnswer } from './testing/googleAnswer';
+import { mockSession } from './testing/mockSession';
+import { renderAuthScreen } from './testing/renderAuthScreen';
+import { spyOnToastAndConsole } from './testing/spyOnToastAndConsole';
 
 jest.mock('../core/AuthProvider', () => ({ useAuth: jest.fn() }));
 

@@ -133,3 +133,27 @@ export async function setServerDelay(ms: number): Promise<void> {
 export async function setQuestionDelay(ms: number, times?: number): Promise<void> {
   await serverRequest('POST', '/__test/question-delay', { body: times === undefined ? { ms } : { ms, times } });
 }
+
+export interface PlantedFault {
+  /** Any method when left out. */
+  method?: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  /** The request path without its query; a trailing "*" makes it a prefix. */
+  path: string;
+  /** The answer's status; without one, the request is only held for `delayMs`. */
+  status?: number;
+  /** JSON unless `contentType` says otherwise (then a string). */
+  body?: unknown;
+  contentType?: string;
+  delayMs?: number;
+  /** For this many requests; all of them when left out. */
+  times?: number;
+}
+
+/** Matching requests get the planted answer (or wait) in place of the real one. */
+export async function plantFault(fault: PlantedFault): Promise<void> {
+  await serverRequest('POST', '/__test/fault', { body: fault });
+}
+
+export async function clearFaults(): Promise<void> {
+  await serverRequest('DELETE', '/__test/fault');
+}

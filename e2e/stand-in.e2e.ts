@@ -4,9 +4,11 @@ import { expect, test } from '@playwright/test';
 import { SEED_QUESTIONS } from '../dev-server/src/seed/questions';
 import {
   BASE_URL,
+  clearFaults,
   createUser,
   failQuestionFetch,
   lastResetCode,
+  plantFault,
   resetServer,
   restoreQuestionFetch,
   setQuestionDelay,
@@ -385,6 +387,29 @@ test.describe('test controls and the web app', () => {
     const started = Date.now();
     await call('GET', '/napi/api/profile', { token: again.token });
     expect(Date.now() - started).toBeLessThan(150);
+  });
+
+  test('a planted fault answers in place of the route, for its method, path and count', async () => {
+    const user = await createUser();
+    await plantFault({ method: 'GET', path: '/napi/api/question/*', status: 200, body: null, times: 2 });
+    await plantFault({ path: '/animations/drift.json', status: 404, body: { message: 'Not found' } });
+    await plantFault({ path: '/uc', status: 200, body: 'not audio', contentType: 'text/plain' });
+
+    const planted = await call('GET', '/napi/api/question/7/audio', { token: user.token });
+    expect(planted).toMatchObject({ status: 200, body: null });
+    expect((await call('POST', '/napi/api/question/answer', { token: user.token, body: {} })).status).toBe(400);
+    expect((await call('GET', '/napi/api/question/enhanced', { token: user.token })).body).toBeNull();
+    expect((await call('GET', '/napi/api/question/enhanced', { token: user.token })).status).toBe(200);
+    expect(await call('GET', '/animations/drift.json')).toMatchObject({ status: 404, body: { message: 'Not found' } });
+    expect(await call('GET', '/uc?export=download&id=x')).toMatchObject({ status: 200, body: { text: 'not audio' } });
+
+    await plantFault({ method: 'GET', path: '/napi/api/profile', delayMs: 300, times: 1 });
+    const started = Date.now();
+    expect((await call('GET', '/napi/api/profile', { token: user.token })).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+
+    await clearFaults();
+    expect((await call('GET', '/animations/drift.json')).status).toBe(200);
   });
 
   test('app paths get the web app, API paths a JSON 404', async () => {

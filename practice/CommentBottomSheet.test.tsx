@@ -5,11 +5,11 @@ import { Profiler } from 'react';
 import { TextInput } from 'react-native';
 
 import { showAlert } from '../ui/showAlert';
-import { lastModalProps } from './bottomSheetTestDouble';
+import { lastModalProps } from './testing/bottomSheetTestDouble';
 import { CommentBottomSheet } from './CommentBottomSheet';
 import { questionService, type CommentRecord } from './questionService';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottomSheetTestDouble').bottomSheetDouble);
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./testing/bottomSheetTestDouble').bottomSheetDouble);
 jest.mock('../ui/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('./questionService', () => ({
   questionService: { updateComment: jest.fn(), deleteComment: jest.fn() },

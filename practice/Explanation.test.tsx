@@ -6,7 +6,7 @@ import { Colors } from '../ui/Colors';
 import { Explanation, type ExplanationProps } from './Explanation';
 import { questionService } from './questionService';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./bottomSheetTestDouble').bottomSheetDouble);
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./testing/bottomSheetTestDouble').bottomSheetDouble);
 jest.mock('./questionService', () => ({ questionService: { updateLike: jest.fn() } }));
 
 // Light stand-ins: the renderer and the audio button are tested on their own; here only what the

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./practice/timeZoneTestEnvironment.js
+ * @jest-environment ./practice/testing/timeZoneTestEnvironment.js
  */
 import { formatCommentDate } from './formatCommentDate';
 

@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import { ServerContext } from './context';
 import { HttpError } from './errors';
+import { takeFault } from './faults';
 import { registerAccountRoutes } from './routes/account';
 import { registerMediaRoutes } from './routes/media';
 import { registerProfileRoutes } from './routes/profile';
@@ -66,7 +67,17 @@ export async function buildServer(
   });
 
   if (settings.testMode) {
-    app.addHook('onRequest', async (request) => {
+    app.addHook('onRequest', async (request, reply) => {
+      const fault = request.url.startsWith('/__test/')
+        ? null
+        : takeFault(state.controls.faults, request.method, request.url.split('?')[0]);
+      if (fault !== null) {
+        if (fault.delayMs > 0) await sleep(fault.delayMs);
+        if (fault.status !== null) {
+          const payload = fault.contentType.includes('json') ? JSON.stringify(fault.body) : String(fault.body);
+          return reply.code(fault.status).header('content-type', fault.contentType).send(payload);
+        }
+      }
       if (!request.url.startsWith('/napi/')) return;
       const { controls } = state;
       if (controls.delayMs > 0) await sleep(controls.delayMs);

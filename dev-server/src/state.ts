@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 
 import { badRequest, forbidden, notFound } from './errors';
+import type { Fault } from './faults';
 import { SEED_COMMENTS, SEED_PEOPLE } from './seed/people';
 import { SEED_QUESTIONS, type SeedQuestion } from './seed/questions';
 import { serverDate } from './serverTime';
@@ -54,6 +55,8 @@ export interface TestControls {
   /** Added before GET /api/question/enhanced answers, for `remaining` answers (null: all). */
   questionDelayMs: number;
   questionDelayRemaining: number | null;
+  /** Planted answers and holds, first match wins. */
+  faults: Fault[];
 }
 
 const RESET_CODE_LIFETIME_MS = 15 * 60 * 1000;
@@ -61,7 +64,7 @@ const RESET_CODE_LIFETIME_MS = 15 * 60 * 1000;
 const sameText = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 function noControls(): TestControls {
-  return { questionFailureStatus: null, delayMs: 0, questionDelayMs: 0, questionDelayRemaining: null };
+  return { questionFailureStatus: null, delayMs: 0, questionDelayMs: 0, questionDelayRemaining: null, faults: [] };
 }
 
 /** Everything the stand-in knows, in memory. `reset()` brings back the seed state. */

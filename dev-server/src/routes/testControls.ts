@@ -15,6 +15,11 @@ import { notFound } from '../errors';
  *   POST /__test/delay                  {ms}: every /napi answer waits ms first (0 turns it off)
  *   POST /__test/question-delay         {ms, times?}: only GET /napi/api/question/enhanced waits ms,
  *                                       for the next `times` answers (all of them when left out)
+ *   POST /__test/fault                  {method?, path, status?, body?, contentType?, delayMs?, times?}:
+ *                                       requests to the path (a trailing "*" makes it a prefix) wait
+ *                                       delayMs, then get this answer in place of the real one (with no
+ *                                       status, they go on to the real route); for `times` requests
+ *   DELETE /__test/fault                every planted fault is gone
  */
 export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): void {
   const { state } = ctx;
@@ -83,4 +88,45 @@ export function registerTestRoutes(app: FastifyInstance, ctx: ServerContext): vo
       return {};
     },
   );
+
+  app.post<{
+    Body: { method?: string; path: string; status?: number; body?: unknown; contentType?: string; delayMs?: number; times?: number };
+  }>(
+    '/fault',
+    {
+      schema: {
+        body: {
+          type: 'object',
+          required: ['path'],
+          properties: {
+            method: { type: 'string', minLength: 1 },
+            path: { type: 'string', pattern: '^/' },
+            status: { type: 'integer', minimum: 100, maximum: 599 },
+            body: {},
+            contentType: { type: 'string', minLength: 1 },
+            delayMs: ms,
+            times: { type: 'integer', minimum: 1 },
+          },
+        },
+      },
+    },
+    async (request) => {
+      const { method, path, status, body, contentType, delayMs, times } = request.body;
+      state.controls.faults.push({
+        method: method?.toUpperCase() ?? '*',
+        path,
+        status: status ?? null,
+        body: body === undefined ? { message: 'Planted fault' } : body,
+        contentType: contentType ?? 'application/json; charset=utf-8',
+        delayMs: delayMs ?? 0,
+        remaining: times ?? null,
+      });
+      return {};
+    },
+  );
+
+  app.delete('/fault', async () => {
+    state.controls.faults = [];
+    return {};
+  });
 }

@@ -1,5 +1,5 @@
 // Jest stand-in for @gorhom/bottom-sheet, built on the library's own mock, for component tests:
-//   jest.mock('@gorhom/bottom-sheet', () => require('./bottomSheetTestDouble').bottomSheetDouble);
+//   jest.mock('@gorhom/bottom-sheet', () => require('./testing/bottomSheetTestDouble').bottomSheetDouble);
 // What the library's mock lacks and these tests need:
 // - the modal shows its content and footer only between present() and dismiss();
 // - the footer component is drawn, as the real sheet draws it;

@@ -1,4 +1,4 @@
-import { expect, findTokenLeaks, test } from './fixtures';
+import { expect, expectNoTokenLeaks, findTokenLeaks, test } from './fixtures';
 import { createUser } from './helpers';
 
 // The guard keeps every other browser test honest about tokens in the console, so it is checked against
@@ -29,10 +29,28 @@ test.describe('the console guard', () => {
     });
   }
 
-  test('fails a test that logged a token (an expected failure: listed with a cross, counted as passed)', async ({ page }) => {
-    test.fail(true, 'the guard must fail this test');
+  test('fails a test that logged a token, and lets an ordinary console pass', async ({ page, consoleLines }) => {
     const { token } = await createUser();
     await page.goto('/');
+    await page.evaluate(() => console.log('an ordinary line'));
+    await expect.poll(() => consoleLines.length).toBeGreaterThan(0);
+    expect(() => expectNoTokenLeaks(consoleLines, [token])).not.toThrow();
+
     await page.evaluate(leaks[0][1], token);
+    await expect.poll(() => findTokenLeaks(consoleLines, [token]).length).toBe(1);
+    expect(() => expectNoTokenLeaks(consoleLines, [token])).toThrow(/session token/);
+    consoleLines.length = 0;
+  });
+
+  test('collects an error that nothing in the page caught', async ({ page, pageErrors }) => {
+    await page.goto('/');
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('planted page error');
+      });
+    });
+    await expect.poll(() => pageErrors.join('\n')).toContain('planted page error');
+    // Emptied, so that the guard lets this test pass.
+    pageErrors.length = 0;
   });
 });

@@ -60,29 +60,41 @@ async function lineOf(message: ConsoleMessage): Promise<ConsoleLine> {
   return { type: message.type(), text: [message.text(), ...deep.filter(Boolean)].join(' | ') };
 }
 
+/** What the guard checks after every test: throws, naming the lines, when one holds a token. */
+export function expectNoTokenLeaks(lines: readonly ConsoleLine[], tokens: readonly string[]): void {
+  expect(findTokenLeaks(lines, tokens), 'browser console lines holding a session token').toEqual([]);
+}
+
 interface Fixtures {
   /** The browser console of this test, so far. */
   consoleLines: ConsoleLine[];
+  /** Uncaught errors and unhandled rejections in the page during this test, so far. */
+  pageErrors: string[];
   sessionTokenGuard: void;
 }
 
 /**
  * Every test starts on a freshly reset stand-in, collects the browser console, and fails when a
- * console line holds a session token: one the stand-in issued during the test, or anything
- * shaped like a JWT.
+ * console line holds a session token (one the stand-in issued during the test, or anything
+ * shaped like a JWT) or when the page threw an error that nothing caught.
  */
 export const test = base.extend<Fixtures>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
   consoleLines: async ({}, provide) => {
     await provide([]);
   },
+  // eslint-disable-next-line no-empty-pattern -- as above
+  pageErrors: async ({}, provide) => {
+    await provide([]);
+  },
   sessionTokenGuard: [
-    async ({ page, consoleLines }, provide, testInfo) => {
+    async ({ page, consoleLines, pageErrors }, provide, testInfo) => {
       await resetServer();
       const pending: Promise<void>[] = [];
       page.on('console', (message) => {
         pending.push(lineOf(message).then((line) => void consoleLines.push(line)));
       });
+      page.on('pageerror', (error) => void pageErrors.push(error.stack ?? error.message));
 
       await provide();
 
@@ -94,8 +106,8 @@ export const test = base.extend<Fixtures>({
           contentType: 'text/plain',
         });
       }
-      const leaks = findTokenLeaks(consoleLines, tokens);
-      expect(leaks, 'browser console lines holding a session token').toEqual([]);
+      expectNoTokenLeaks(consoleLines, tokens);
+      expect(pageErrors.map((text) => masked({ type: 'pageerror', text }, tokens)), 'uncaught errors in the page').toEqual([]);
     },
     { auto: true },
   ],

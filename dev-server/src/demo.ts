@@ -7,7 +7,7 @@ async function demo(): Promise<void> {
   const settings = readSettings();
   const distDir = settings.distDir ?? '';
   if (!isBuildCurrent(distDir)) await buildWeb(distDir);
-  const url = await startServer(settings);
+  const url = await startServer(settings, 'npm run demo');
   console.log(`\nOpen ${url}/ in a browser. Stop with Ctrl+C.\n`);
 }
 

@@ -1,10 +1,26 @@
 import { buildServer } from './server';
 import { readSettings } from './settings';
 
-/** `npm run dev-server`: the stand-in question-bank server (flags: --test, --quiet). */
-export async function startServer(settings = readSettings()): Promise<string> {
+function isPortTaken(error: unknown): boolean {
+  return error instanceof Error && (error as NodeJS.ErrnoException).code === 'EADDRINUSE';
+}
+
+/**
+ * `npm run dev-server`: the stand-in question-bank server (flags: --test, --quiet).
+ * `command` is how the user started it, for the hint when the port is taken.
+ */
+export async function startServer(settings = readSettings(), command = 'npm run dev-server'): Promise<string> {
   const { app } = await buildServer(settings);
-  await app.listen({ host: settings.host, port: settings.port });
+  try {
+    await app.listen({ host: settings.host, port: settings.port });
+  } catch (error) {
+    await app.close().catch(() => undefined);
+    if (!isPortTaken(error)) throw error;
+    throw new Error(
+      `Port ${settings.port} on ${settings.host} is already in use (is another demo or stand-in running?). ` +
+        `Set DEV_SERVER_PORT to a free port, e.g. DEV_SERVER_PORT=${settings.port + 1} ${command}`,
+    );
+  }
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   const url = `http://${settings.host}:${port}`;

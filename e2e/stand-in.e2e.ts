@@ -412,12 +412,15 @@ test.describe('test controls and the web app', () => {
     expect((await call('GET', '/animations/drift.json')).status).toBe(200);
   });
 
-  test('app paths get the web app, API paths a JSON 404', async () => {
+  test('app paths get the web app, the favicon an image, API paths a JSON 404', async () => {
     for (const path of ['/', '/sign-in', '/(auth)/sign-in', '/no/such/screen']) {
       const answer = await call('GET', path);
       expect(answer.status).toBe(200);
       expect(answer.type).toContain('text/html');
     }
+    const favicon = await call('GET', '/favicon.ico');
+    expect(favicon.status).toBe(200);
+    expect(favicon.type).toMatch(/^image\//);
     for (const path of ['/napi/nothing', '/napi/api/nothing', '/__test/nothing']) {
       const answer = await call('GET', path);
       expect(answer.type).toContain('json');

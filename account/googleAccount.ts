@@ -10,6 +10,11 @@ export interface GoogleAccount {
   photo: string | null;
 }
 
+/** Called once, when the app loads, before any screen is drawn. */
+export function configureGoogleSignIn(): void {
+  GoogleSignin.configure();
+}
+
 /**
  * Runs the interactive Google sign-in. Resolves with the account, or null when the user cancelled;
  * rejects with the service's error (which carries its status code).

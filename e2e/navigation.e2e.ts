@@ -2,10 +2,11 @@ import { expect, test } from './fixtures';
 import { createUser, seedSession } from './helpers';
 
 test.describe('routes', () => {
-  test('a fresh start shows the sign-up route', async ({ page }) => {
+  test('a fresh start shows the sign-up route, with nothing warned in the console', async ({ page, consoleLines }) => {
     await page.goto('/');
     await expect(page.getByRole('heading', { name: 'Create Account', exact: true })).toBeVisible();
     await expect(page).toHaveURL(/\/sign-up$/);
+    expect(consoleLines.filter((line) => line.type === 'warning' || line.type === 'error')).toEqual([]);
   });
 
   test('"/sign-in" and "/(auth)/sign-in" show the same screen', async ({ page }) => {

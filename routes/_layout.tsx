@@ -2,7 +2,6 @@ import 'react-native-reanimated';
 
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
-import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { useFonts } from 'expo-font';
 import { DarkTheme, Stack, ThemeProvider } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
@@ -12,9 +11,10 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
+import { configureGoogleSignIn } from '../account/googleAccount';
 import { AuthProvider } from '../core/AuthProvider';
 
-GoogleSignin.configure();
+configureGoogleSignIn();
 
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
   console.warn('Error preventing splash screen auto-hide:', error);

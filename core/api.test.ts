@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { inspect } from 'node:util';
 
-import { createApiClient } from './api';
+import { api, createApiClient } from './api';
 import { replaceRoute } from './navigation';
 import { secureStoreMock } from './testing/memorySecureStore';
 import { jwt, routes, sendJson, startTestServer, talkToRealServer, type TestServer } from './testing/testServer';
@@ -247,6 +247,8 @@ describe('failure step', () => {
 
       await expect(client(150).get('/q')).rejects.toEqual(NO_ANSWER);
       expect(await storedSession()).toEqual({ token: VALID, user: USER_TEXT });
+      // The app's own client gives up after 30 s; the one above is short only to keep the test quick.
+      expect(api.defaults.timeout).toBe(30000);
     });
 
     it('ends the stored session instead when the stored token has expired', async () => {

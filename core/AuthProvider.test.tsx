@@ -181,12 +181,26 @@ describe('signUp', () => {
 });
 
 describe('signOut', () => {
-  it('removes the stored session without a request and signs out', async () => {
+  it('is busy while it removes the stored session, makes no request, then is signed out', async () => {
     secure.values.set('token', 'abc');
     const { result } = await renderSession(ANN);
     const requests = spyOnRequests();
+    const removal = deferred<void>();
+    const removeItem = AsyncStorage.removeItem;
+    jest.spyOn(AsyncStorage, 'removeItem').mockImplementationOnce(async (key) => {
+      await removal.promise;
+      return removeItem(key);
+    });
 
-    await act(() => result.current.signOut());
+    let done!: Promise<void>;
+    act(() => {
+      done = result.current.signOut();
+    });
+    expect(state(result.current)).toEqual({ user: ANN, isAuthenticated: true, isLoading: true });
+    await act(async () => {
+      removal.resolve();
+      await done;
+    });
 
     requests.forEach((spy) => expect(spy).not.toHaveBeenCalled());
     expect(secure.values.has('token')).toBe(false);

@@ -1,6 +1,7 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Linking, StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { PRIVACY_URL, SUPPORT_EMAIL } from '../../config/settings';
@@ -10,6 +11,7 @@ import { deferred } from '../../core/testing/deferred';
 import { secureStoreMock } from '../../core/testing/memorySecureStore';
 import { flush } from '../../core/testing/flush';
 import { toasts } from '../../core/testing/toasts';
+import { Colors } from '../../ui/Colors';
 import AccountScreen from './account';
 
 const mockReplace = jest.fn();
@@ -182,6 +184,10 @@ describe('AccountScreen', () => {
       openDeleteDialog();
       // The row, the dialog's title and its action.
       expect(screen.getAllByText('Delete Account')).toHaveLength(3);
+      // The action is a "danger" one: filled in the error colour, with the trash glyph.
+      const confirm = confirmButton();
+      expect(StyleSheet.flatten(confirm.props.style).backgroundColor).toBe(Colors.error);
+      expect(within(confirm).getByText(String.fromCodePoint(Ionicons.glyphMap['trash-outline']))).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
       expect(dialogShown()).toBe(false);
 

@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
+import { ScreenStackHeaderCenterView } from 'react-native-screens';
 
 import { examService } from '../../core/examService';
 import { Colors } from '../../ui/Colors';
@@ -30,7 +31,7 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-it('titles the practice screen "Corvane Vara 1" over the primary colour, with white title and controls', async () => {
+it('titles the practice screen "Corvane Vara 1" over the primary colour, with white title and controls and a "Back" label', async () => {
   renderProtected();
   await screen.findByText('Practice page');
 
@@ -39,7 +40,16 @@ it('titles the practice screen "Corvane Vara 1" over the primary colour, with wh
     backgroundColor: Colors.primary,
     color: '#fff',
     titleColor: '#fff',
+    backTitle: 'Back',
   });
+});
+
+it('centres the title on Android too, where a header title would otherwise start at the left', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  renderProtected();
+  await screen.findByText('Practice page');
+
+  expect(within(screen.UNSAFE_getByType(ScreenStackHeaderCenterView)).getByText('Corvane Vara 1')).toBeOnTheScreen();
 });
 
 it.each([

@@ -72,6 +72,12 @@ function confirmButton() {
   return buttons[1];
 }
 
+// The character an icon font draws for a glyph name.
+function glyph(name: keyof typeof Ionicons.glyphMap) {
+  const code = Ionicons.glyphMap[name];
+  return typeof code === 'number' ? String.fromCodePoint(code) : code;
+}
+
 async function storedSession() {
   return { user: await AsyncStorage.getItem('user'), token: mockSecureStore.get('token') ?? null };
 }
@@ -187,7 +193,7 @@ describe('AccountScreen', () => {
       // The action is a "danger" one: filled in the error colour, with the trash glyph.
       const confirm = confirmButton();
       expect(StyleSheet.flatten(confirm.props.style).backgroundColor).toBe(Colors.error);
-      expect(within(confirm).getByText(String.fromCodePoint(Ionicons.glyphMap['trash-outline']))).toBeOnTheScreen();
+      expect(within(confirm).getByText(glyph('trash-outline'))).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
       expect(dialogShown()).toBe(false);
 

@@ -82,6 +82,8 @@ describe('MarkdownWithLottie', () => {
     const svgTag = xml.slice(0, xml.indexOf('>'));
     expect(svgTag).toMatch(/ width="[\d.]+" height="[\d.]+"/);
     expect(svgTag).not.toMatch(/(width|height)="[\d.]+ex"/);
+    // The typesetter makes "x" 1.294ex wide and 1.025ex high; at font size 16 an ex takes 8 points.
+    expect(svgTag).toContain(' width="10.352" height="8.2"');
   });
 
   it('does not typeset again when redrawn with the same content, only when it changes', () => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { createUser, plantFault, seedSession, type TestUser } from './helpers';
+import { createUser, lastResetCode, plantFault, seedSession, type TestUser } from './helpers';
 
 const EXAM_PATH = '/napi/api/profile/exam';
 
@@ -15,10 +15,14 @@ async function expectPracticeScreen(page: Page) {
   await expect(page.getByRole('button', { name: 'My Account', exact: true })).toBeVisible();
 }
 
-async function signIn(page: Page, account: TestUser) {
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
+}
+
+async function signIn(page: Page, account: Pick<TestUser, 'email' | 'password'>) {
   await field(page, 'Email').fill(account.email);
   await field(page, 'Password').fill(account.password);
-  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+  await button(page, 'Sign In').click();
 }
 
 function storedSession(page: Page) {
@@ -107,5 +111,22 @@ test.describe('a 401 that arrives late', () => {
     await expect(page.getByRole('heading', { name: 'Reset Password', exact: true })).toBeVisible();
     await expect(field(page, 'Email')).toHaveValue(account.email);
     await expect(page).toHaveURL(/\/forgot-password$/);
+  });
+});
+
+test.describe('a password reset', () => {
+  test('a new password typed with blanks around it is the one that signs in', async ({ page }) => {
+    const account = await createUser();
+    await page.goto('/sign-in');
+    await page.getByRole('link', { name: 'Forgot Password?' }).click();
+    await field(page, 'Email').fill(` ${account.email} `);
+    await button(page, 'Send Reset Code').click();
+    await field(page, 'Reset Code').fill(await lastResetCode(account.email));
+    await field(page, 'New Password').fill('  fresh-secret-42 ');
+    await button(page, 'Reset Password').click();
+    await expect(page.getByText('Your password has been reset', { exact: true })).toBeVisible();
+
+    await signIn(page, { email: account.email, password: 'fresh-secret-42 ' });
+    await expectPracticeScreen(page);
   });
 });

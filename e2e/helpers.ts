@@ -91,7 +91,7 @@ export async function createUser(
  * Without a token only the user record is stored. It seeds once per tab, so a reload afterwards
  * finds whatever the app has made of the session since.
  */
-export async function seedSession(page: Page, session: { token?: string; user: StoredUser }): Promise<void> {
+export async function seedSession(page: Page, session: Partial<Session> & Pick<Session, 'user'>): Promise<void> {
   await page.addInitScript(({ token, user }) => {
     if (window.sessionStorage.getItem('e2e:seeded')) return;
     window.sessionStorage.setItem('e2e:seeded', '1');

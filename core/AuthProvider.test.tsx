@@ -1,11 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ServerResponse } from 'node:http';
 
 import { api } from './api';
 import { AuthProvider, useAuth } from './AuthProvider';
 import { authService } from './authService';
 import { deferred } from './testing/deferred';
+import { replaceRoute } from './navigation';
 import { secureStoreMock } from './testing/memorySecureStore';
+import { jwt, sendJson, startTestServer, talkToRealServer, type TestServer } from './testing/testServer';
 import type { SessionUser } from './types';
 
 jest.mock('expo-secure-store', () =>
@@ -290,5 +293,47 @@ describe('updateUserScore', () => {
     expect(errorLog).toHaveBeenCalledWith('Error updating user score:', failure);
     expect(result.current.user).toEqual(ANN);
     expect(await AsyncStorage.getItem('user')).toBe(JSON.stringify(ANN));
+  });
+});
+
+describe('a sign-in while an earlier request without a token is still under way', () => {
+  const NEW_TOKEN = jwt({ sub: '8', exp: Date.now() / 1000 + 3600 });
+  let server: TestServer;
+  const held: ServerResponse[] = [];
+  let defaults: Pick<typeof api.defaults, 'adapter' | 'baseURL'>;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    defaults = { adapter: api.defaults.adapter, baseURL: api.defaults.baseURL };
+    talkToRealServer(api, server.url);
+  });
+
+  afterAll(async () => {
+    Object.assign(api.defaults, defaults);
+    await server.close();
+  });
+
+  it('keeps the new session when that request is answered 401 after the sign-in', async () => {
+    jest.mocked(replaceRoute).mockClear();
+    server.handle((request, response) => {
+      if (request.url === '/signin') {
+        sendJson(response, 200, { userId: 8, username: 'bob', currentScore: 0.9, currentExam: 1, token: NEW_TOKEN });
+      } else {
+        held.push(response);
+      }
+    });
+    const { result } = await renderSession(ANN);
+    const earlier = api.put('/api/profile/exam', { examId: 2 }).catch((error: unknown) => error);
+    await waitFor(() => expect(held).toHaveLength(1));
+    expect(server.requests[0].headers).not.toHaveProperty('token');
+
+    await act(() => result.current.signIn('bob@example.com', 'pw'));
+    sendJson(held[0], 401, { message: 'Unauthorized' });
+
+    expect(await earlier).toEqual({ message: 'Session expired. Please sign in again.', status: 401 });
+    expect(state(result.current)).toEqual({ user: BOB, isAuthenticated: true, isLoading: false });
+    expect(secure.values.get('token')).toBe(NEW_TOKEN);
+    expect(await AsyncStorage.getItem('user')).toBe(JSON.stringify(BOB));
+    expect(replaceRoute).not.toHaveBeenCalled();
   });
 });

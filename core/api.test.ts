@@ -316,3 +316,87 @@ describe('the session token never leaves the client in a log line or a rejection
     expect(logged).not.toContain(token);
   });
 });
+
+describe('a 401 ends only the session the request belongs to', () => {
+  const OLD = jwt({ sub: '7', exp: nowSeconds() + 60 });
+  const NEW = jwt({ sub: '7', exp: nowSeconds() + 3600 });
+  const NEW_USER = '{"id":7,"username":"ann","score":0.6,"currentExam":1}';
+  type Stored = { token: string | null; user: string | null };
+
+  async function store({ token, user }: Stored) {
+    secure.values.clear();
+    await AsyncStorage.clear();
+    if (token !== null) secure.values.set('token', token);
+    if (user !== null) await AsyncStorage.setItem('user', user);
+  }
+
+  async function untilRequestArrives() {
+    for (let tries = 0; server.requests.length === 0 && tries < 200; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+    }
+    expect(server.requests).toHaveLength(1);
+  }
+
+  it.each<[string, Stored, Stored, Stored, boolean]>([
+    [
+      'sent without a token, answered after a sign-in stored one',
+      { token: null, user: USER_TEXT },
+      { token: NEW, user: NEW_USER },
+      { token: NEW, user: NEW_USER },
+      false,
+    ],
+    [
+      'sent with an older token, answered after a newer one was stored',
+      { token: OLD, user: USER_TEXT },
+      { token: NEW, user: NEW_USER },
+      { token: NEW, user: NEW_USER },
+      false,
+    ],
+    ['answered when nothing is stored', { token: null, user: null }, { token: null, user: null }, { token: null, user: null }, false],
+    [
+      'answered after the session was ended meanwhile',
+      { token: OLD, user: USER_TEXT },
+      { token: null, user: null },
+      { token: null, user: null },
+      false,
+    ],
+    [
+      'that carried the stored token',
+      { token: NEW, user: USER_TEXT },
+      { token: NEW, user: USER_TEXT },
+      { token: null, user: null },
+      true,
+    ],
+    [
+      'sent without a token while only a user record is stored',
+      { token: null, user: USER_TEXT },
+      { token: null, user: USER_TEXT },
+      { token: null, user: null },
+      true,
+    ],
+  ])('a request %s', async (_name, atSend, atAnswer, after, leavesForSignIn) => {
+    const held: Parameters<Parameters<TestServer['handle']>[0]>[1][] = [];
+    server.handle((_req, res) => void held.push(res));
+    await store(atSend);
+
+    const request = client().get('/q');
+    await untilRequestArrives();
+    await store(atAnswer);
+    sendJson(held[0], 401, { message: 'Unauthorized' });
+
+    await expect(request).rejects.toEqual(SESSION_ENDED);
+    expect(server.requests[0].headers.token).toBe(atSend.token ?? undefined);
+    expect(await storedSession()).toEqual(after);
+    expect(replaceRoute).toHaveBeenCalledTimes(leavesForSignIn ? 1 : 0);
+  });
+
+  it("judges a caller's own token header by the token it carried", async () => {
+    server.handle((_req, res) => sendJson(res, 401, {}));
+    await seedSession(OLD);
+
+    await expect(client().get('/q', { headers: { token: NEW } })).rejects.toEqual(SESSION_ENDED);
+
+    expect(await storedSession()).toEqual({ token: OLD, user: USER_TEXT });
+    expect(replaceRoute).not.toHaveBeenCalled();
+  });
+});

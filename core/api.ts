@@ -14,22 +14,33 @@ export const SIGN_IN_ROUTE = '/(auth)/sign-in';
 const sessionEnded = (): ApiErrorRecord => ({ message: SESSION_EXPIRED_MESSAGE, status: 401 });
 const noAnswer = (): ApiErrorRecord => ({ message: NETWORK_ERROR_MESSAGE, status: 0 });
 
+// The token each request went out with (null: none), so that a late 401 ends only its own session.
+const carriedTokens = new WeakMap<InternalAxiosRequestConfig, string | null>();
+
 async function attachToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   const token = await sessionStore.readToken();
   if (token && !config.headers.has('token')) {
     config.headers.set('token', token);
   }
+  const sent = config.headers.get('token');
+  carriedTokens.set(config, typeof sent === 'string' ? sent : null);
   return config;
 }
 
-async function endStoredSession(): Promise<void> {
-  await sessionStore.clear();
-  replaceRoute(SIGN_IN_ROUTE);
+function carriedToken(error: unknown): string | null {
+  const config = isAxiosError(error) ? error.config : undefined;
+  return (config && carriedTokens.get(config)) ?? null;
 }
 
-async function storedTokenHasExpired(): Promise<boolean> {
-  const token = await sessionStore.readToken();
-  if (!token) return false;
+// A sign-in may have stored a new session since the request left, or the session has ended
+// already: then nothing is removed and the user stays where they are.
+async function endStoredSession(token: string | null): Promise<boolean> {
+  const ended = await sessionStore.clearIfToken(token);
+  if (ended) replaceRoute(SIGN_IN_ROUTE);
+  return ended;
+}
+
+function hasExpired(token: string): boolean {
   const { exp } = jwtDecode<{ exp?: number }>(token);
   return typeof exp === 'number' && exp < Date.now() / 1000;
 }
@@ -40,7 +51,7 @@ async function handleFailure(error: unknown): Promise<never> {
 
   if (response?.status === 401) {
     try {
-      await endStoredSession();
+      await endStoredSession(carriedToken(error));
     } catch (removalError) {
       console.error('Error removing auth data:', removalError);
       try {
@@ -54,8 +65,9 @@ async function handleFailure(error: unknown): Promise<never> {
 
   let expired = false;
   try {
-    if (await storedTokenHasExpired()) {
-      await endStoredSession();
+    const token = await sessionStore.readToken();
+    if (token && hasExpired(token)) {
+      await endStoredSession(token);
       expired = true;
     }
   } catch (checkError) {

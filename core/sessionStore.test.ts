@@ -30,3 +30,43 @@ describe('sessionStore.clear', () => {
     expect(secure.values.has('token')).toBe(false);
   });
 });
+
+describe('sessionStore.clearIfToken', () => {
+  beforeEach(async () => {
+    secure.values.clear();
+    await AsyncStorage.clear();
+  });
+
+  it('waits for a token write still under way before it looks at what is stored', async () => {
+    await AsyncStorage.setItem('user', '{"id":1}');
+    let finishWrite!: () => void;
+    secure.setItemAsync.mockImplementationOnce(
+      (key, value) =>
+        new Promise<void>((resolve) => {
+          finishWrite = () => {
+            secure.values.set(key, value);
+            resolve();
+          };
+        }),
+    );
+
+    const write = sessionStore.writeToken('new-token');
+    const cleared = sessionStore.clearIfToken(null);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    finishWrite();
+
+    await expect(cleared).resolves.toBe(false);
+    await write;
+    expect(secure.values.get('token')).toBe('new-token');
+    expect(await AsyncStorage.getItem('user')).toBe('{"id":1}');
+  });
+
+  it('goes on after a write that failed', async () => {
+    await AsyncStorage.setItem('user', '{"id":1}');
+    secure.setItemAsync.mockRejectedValueOnce(new Error('keychain locked'));
+
+    await expect(sessionStore.writeToken('new-token')).rejects.toThrow('keychain locked');
+    await expect(sessionStore.clearIfToken(null)).resolves.toBe(true);
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+  });
+});

@@ -1,24 +1,50 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { deleteToken, readToken, writeToken } from './secureToken';
+import { deleteUserText, readUserText, writeUserText } from './storedUser';
 import type { SessionUser } from './types';
 
-const USER_KEY = 'user';
+// Writes and removals run one after the other, so that a removal that first checks which token is
+// stored cannot interleave with a sign-in writing a new one.
+let queue: Promise<unknown> = Promise.resolve();
 
-/** The two stored session values: "token" in the secure store, "user" in the key-value store. */
+function serially<T>(change: () => Promise<T>): Promise<T> {
+  const run = queue.then(change, change);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+// Both removals are tried even when one fails, so a stuck user record never keeps the token.
+async function removeBoth(): Promise<void> {
+  const results = await Promise.allSettled([deleteUserText(), deleteToken()]);
+  const failure = results.find((result) => result.status === 'rejected');
+  if (failure) throw failure.reason;
+}
+
+/**
+ * The two stored session values: "token" (phones: the secure store) and "user" (phones: the
+ * key-value store). The web build keeps both in the tab's sessionStorage.
+ */
 export const sessionStore = {
   readToken,
-  writeToken,
-  readUserText(): Promise<string | null> {
-    return AsyncStorage.getItem(USER_KEY);
+  writeToken(token: string): Promise<void> {
+    return serially(() => writeToken(token));
   },
+  readUserText,
   writeUser(user: SessionUser): Promise<void> {
-    return AsyncStorage.setItem(USER_KEY, JSON.stringify(user));
+    return serially(() => writeUserText(JSON.stringify(user)));
   },
-  // Both removals are tried even when one fails, so a stuck user record never keeps the token.
-  async clear(): Promise<void> {
-    const results = await Promise.allSettled([AsyncStorage.removeItem(USER_KEY), deleteToken()]);
-    const failure = results.find((result) => result.status === 'rejected');
-    if (failure) throw failure.reason;
+  clear(): Promise<void> {
+    return serially(removeBoth);
+  },
+  /**
+   * Removes both values only while the stored token is still `token` (null: none stored) and
+   * something is stored at all. Resolves with whether it removed them.
+   */
+  clearIfToken(token: string | null): Promise<boolean> {
+    return serially(async () => {
+      const [storedToken, userText] = await Promise.all([readToken(), readUserText()]);
+      if (storedToken !== token || (storedToken === null && userText === null)) return false;
+      await removeBoth();
+      return true;
+    });
   },
 };

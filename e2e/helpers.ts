@@ -86,16 +86,17 @@ export async function createUser(
 }
 
 /**
- * Makes the page start signed in: the user record goes to localStorage "user" (AsyncStorage's web
- * store) and the token to sessionStorage "token", before the app's own scripts run. It seeds once
- * per tab, so a reload afterwards finds whatever the app has made of the session since.
+ * Makes the page start signed in: the user record and the token go to the tab's sessionStorage
+ * ("user" and "token", where the web build keeps its session) before the app's own scripts run.
+ * Without a token only the user record is stored. It seeds once per tab, so a reload afterwards
+ * finds whatever the app has made of the session since.
  */
-export async function seedSession(page: Page, session: Session): Promise<void> {
+export async function seedSession(page: Page, session: Partial<Session> & Pick<Session, 'user'>): Promise<void> {
   await page.addInitScript(({ token, user }) => {
     if (window.sessionStorage.getItem('e2e:seeded')) return;
     window.sessionStorage.setItem('e2e:seeded', '1');
-    window.localStorage.setItem('user', JSON.stringify(user));
-    window.sessionStorage.setItem('token', token);
+    window.sessionStorage.setItem('user', JSON.stringify(user));
+    if (token !== undefined) window.sessionStorage.setItem('token', token);
   }, session);
 }
 

@@ -1,8 +1,10 @@
 import { startTransition, useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { ScrollView, View } from 'react-native';
 
+import { REQUEST_TIMEOUT_MS } from '../core/api';
 import { useAuth } from '../core/AuthProvider';
 import { buildLocalComment } from './buildLocalComment';
+import { startLoadDeadline, type LoadDeadline } from './loadDeadline';
 import {
   questionService,
   type AudioInfo,
@@ -50,13 +52,14 @@ interface SideAnswers {
   stats: QuestionStats;
 }
 
-// The three side requests of a question, in parallel, each failure replaced by an empty answer.
-function fetchSideAnswers(record: QuestionRecord): Promise<SideAnswers> {
+// The three side requests of a question, in parallel, each failure (or one still under way when
+// the load's time is up) replaced by an empty answer.
+function fetchSideAnswers(record: QuestionRecord, deadline: LoadDeadline): Promise<SideAnswers> {
   return Promise.all([
-    questionService.checkForAudio(record.questionId).catch((): AudioInfo => ({ hasAudio: false })),
-    questionService.getComments(record.attemptId).catch((): CommentsResponse => ({ comments: [] })),
-    questionService
-      .getStats(record.questionId)
+    deadline.race(questionService.checkForAudio(record.questionId)).catch((): AudioInfo => ({ hasAudio: false })),
+    deadline.race(questionService.getComments(record.attemptId)).catch((): CommentsResponse => ({ comments: [] })),
+    deadline
+      .race(questionService.getStats(record.questionId))
       .catch((): QuestionStats => ({ questionId: record.questionId, totalAttempts: 0 })),
   ]).then(([audio, comments, stats]) => ({ audio, comments, stats }));
 }
@@ -86,15 +89,16 @@ export function usePracticeSession(): PracticeSession {
   const contentRef = useRef<View | null>(null);
   const optionsRef = useRef<View | null>(null);
 
+  // Only the latest preload fills the slot: one a load has given up on must not clear a newer one.
   const preloadNextQuestion = useCallback((): Promise<void> => {
     const run: Promise<void> = questionService
       .getQuestion()
       .then(
         (next) => {
-          preloadSlot.current = next;
+          if (pendingPreload.current === run) preloadSlot.current = next;
         },
         () => {
-          preloadSlot.current = null;
+          if (pendingPreload.current === run) preloadSlot.current = null;
         },
       )
       .finally(() => {
@@ -116,13 +120,21 @@ export function usePracticeSession(): PracticeSession {
     setComments([]);
     setQuestion(null);
 
-    try {
+    // The question or the error card shows within one request time-out of the press, however
+    // long a preload under way still takes.
+    const deadline = startLoadDeadline(REQUEST_TIMEOUT_MS);
+    const takeQuestion = async (): Promise<QuestionRecord> => {
       // A preload still under way will fill the slot: wait for it rather than fetch a second question.
       if (pendingPreload.current) await pendingPreload.current;
+      if (deadline.hasPassed()) throw new Error('Load given up');
       const preloaded = preloadSlot.current;
       preloadSlot.current = null;
-      const next = validateQuestion(preloaded ?? (await questionService.getQuestion()));
-      const sideAnswers = fetchSideAnswers(next.record);
+      return preloaded ?? questionService.getQuestion();
+    };
+
+    try {
+      const next = validateQuestion(await deadline.race(takeQuestion()));
+      const sideAnswers = fetchSideAnswers(next.record, deadline);
       // Known now, shown once its side requests have settled: the screen builds it hidden meanwhile.
       // As a transition, because inside a press React would build it before the requests go out.
       startTransition(() => setQuestion(next));
@@ -140,7 +152,9 @@ export function usePracticeSession(): PracticeSession {
       setQuestion(null);
       setLoadFailed(true);
     } finally {
+      deadline.cancel();
       setLoading(false);
+      // Replaces a preload that is still hanging, so "Try Again" does not wait for it a second time.
       void preloadNextQuestion();
     }
   }, [preloadNextQuestion]);

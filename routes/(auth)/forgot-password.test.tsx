@@ -55,14 +55,14 @@ describe('ForgotPassword', () => {
       expect(forgotPassword).not.toHaveBeenCalled();
     });
 
-    it('sends the address as typed, blanks and all, and moves on only after success', async () => {
+    it('sends the address trimmed, and moves on only after success', async () => {
       const request = deferred<unknown>();
       forgotPassword.mockReturnValue(request.promise);
       render(<ForgotPassword />);
 
       fireEvent.changeText(screen.getByLabelText('Email'), '  Ann@Example.test ');
       fireEvent.press(actionButton('Send Reset Code'));
-      expect(forgotPassword).toHaveBeenCalledWith('  Ann@Example.test ');
+      expect(forgotPassword).toHaveBeenCalledWith('Ann@Example.test');
 
       expect(actionButton('Sending Code...')).toBeDisabled();
       expect(screen.getByLabelText('Email')).toBeOnTheScreen();
@@ -109,7 +109,7 @@ describe('ForgotPassword', () => {
       expect(resetPassword).not.toHaveBeenCalled();
     });
 
-    it('sends code, e-mail and a six-character password as typed, then replaces the route', async () => {
+    it('sends the code as typed, the e-mail trimmed and a six-character password, then replaces the route', async () => {
       render(<ForgotPassword />);
       await reachResetStep(' ann@example.test');
       fireEvent.changeText(screen.getByLabelText('Reset Code'), ' 12 34 ');
@@ -118,7 +118,7 @@ describe('ForgotPassword', () => {
       expect(actionButton('Resetting Password...')).toBeDisabled();
       await flush();
 
-      expect(resetPassword).toHaveBeenCalledWith(' 12 34 ', ' ann@example.test', 'abc de');
+      expect(resetPassword).toHaveBeenCalledWith(' 12 34 ', 'ann@example.test', 'abc de');
       expect(lastToast()).toEqual(['success', 'Success', 'Your password has been reset']);
       expect(mockReplace).toHaveBeenCalledWith('/sign-in');
     });
@@ -186,6 +186,45 @@ describe('ForgotPassword', () => {
       expect(screen.getByLabelText('New Password')).toHaveProp('secureTextEntry', false);
       fireEvent.press(screen.getByRole('button', { name: 'Hide password' }));
       expect(screen.getByLabelText('New Password')).toHaveProp('secureTextEntry', true);
+    });
+  });
+
+  describe('blanks around the e-mail and the new password', () => {
+    it('sends both trimmed, so the new password is the one sign-in will send', async () => {
+      render(<ForgotPassword />);
+      await reachResetStep('  ann@example.test ');
+      expect(forgotPassword).toHaveBeenCalledWith('ann@example.test');
+      fireEvent.changeText(screen.getByLabelText('Reset Code'), '1234');
+      fireEvent.changeText(screen.getByLabelText('New Password'), ' secret1 ');
+      fireEvent.press(actionButton('Reset Password'));
+      await flush();
+
+      expect(resetPassword).toHaveBeenCalledWith('1234', 'ann@example.test', 'secret1');
+      expect(lastToast()).toEqual(['success', 'Success', 'Your password has been reset']);
+    });
+
+    it.each`
+      password      | message
+      ${' abcd '}   | ${'Password must be at least 6 characters'}
+      ${'      '}   | ${'Please fill in all fields'}
+    `('refuses "$password" with "$message"', async ({ password, message }) => {
+      render(<ForgotPassword />);
+      await reachResetStep();
+      fireEvent.changeText(screen.getByLabelText('Reset Code'), '1234');
+      fireEvent.changeText(screen.getByLabelText('New Password'), password);
+      fireEvent.press(actionButton('Reset Password'));
+
+      expect(lastToast()).toEqual(['error', 'Error', message]);
+      expect(resetPassword).not.toHaveBeenCalled();
+    });
+
+    it('asks for the address when only blanks were typed', () => {
+      render(<ForgotPassword />);
+      fireEvent.changeText(screen.getByLabelText('Email'), '   ');
+      fireEvent.press(actionButton('Send Reset Code'));
+
+      expect(lastToast()).toEqual(['error', 'Error', 'Please enter your email address']);
+      expect(forgotPassword).not.toHaveBeenCalled();
     });
   });
 });

@@ -48,15 +48,17 @@ export default function ForgotPassword() {
     onChangeText: (text: string) => setForm((current) => ({ ...current, [field]: text })),
   });
 
-  // Values go to the server exactly as typed: no trimming, no format rules.
+  // E-mail and password are trimmed as sign-in trims them, so the new password is one sign-in can
+  // send. The code goes as typed. No format rules here: the server has its own.
   const handleSubmitEmail = async () => {
-    if (!form.email) {
+    const email = form.email.trim();
+    if (!email) {
       toast.error('Error', 'Please enter your email address');
       return;
     }
     setBusy(true);
     try {
-      await authService.forgotPassword(form.email);
+      await authService.forgotPassword(email);
       toast.success('Code Sent', 'Please check your email for the reset code');
       setStep('reset');
     } catch (error) {
@@ -67,18 +69,20 @@ export default function ForgotPassword() {
   };
 
   const handleResetPassword = async () => {
+    const email = form.email.trim();
+    const newPassword = form.newPassword.trim();
     // The e-mail is off screen in this step but the server still needs it.
-    if (!form.code || !form.newPassword || !form.email) {
+    if (!form.code || !newPassword || !email) {
       toast.error('Error', 'Please fill in all fields');
       return;
     }
-    if (form.newPassword.length < MIN_PASSWORD_LENGTH) {
+    if (newPassword.length < MIN_PASSWORD_LENGTH) {
       toast.error('Error', 'Password must be at least 6 characters');
       return;
     }
     setBusy(true);
     try {
-      await authService.resetPassword(form.code, form.email, form.newPassword);
+      await authService.resetPassword(form.code, email, newPassword);
       toast.success('Success', 'Your password has been reset');
       router.replace('/sign-in');
     } catch (error) {

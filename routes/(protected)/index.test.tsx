@@ -430,3 +430,61 @@ describe('HomeScreen comments', () => {
     expect(screen.getByText('comment 2: two | 2026-01-02 10:00:00')).toBeTruthy();
   });
 });
+
+describe('HomeScreen when the preload does not answer in time', () => {
+  const TIME_OUT_MS = 30000;
+  const hanging = <T,>() => new Promise<T>(() => undefined);
+
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['is still hanging', () => [hanging<QuestionRecord>()]],
+    [
+      'fails after 20 s and the fetch after it hangs',
+      () => [new Promise<QuestionRecord>((_resolve, reject) => setTimeout(() => reject(new Error('down')), 20000)), hanging<QuestionRecord>()],
+    ],
+  ])('when the preload %s, the error card shows once, one time-out after the press, and "Try Again" loads', async (_name, afterFirst) => {
+    jest.useFakeTimers();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const waiting = afterFirst();
+    serveQuestions(questionNo(1), ...waiting, questionNo(3));
+    await showFirstQuestion();
+    await answer('Beta 1');
+
+    await next();
+    await act(async () => jest.advanceTimersByTime(TIME_OUT_MS - 1));
+    expect(screen.getByLabelText('Loading question')).toBeTruthy();
+    expect(screen.queryByText('Unable to load question!')).toBeNull();
+    expect(service.getQuestion).toHaveBeenCalledTimes(waiting.length + 1);
+
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Unable to load question!')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading question')).toBeNull();
+    // The hanging request gives up by itself much later: nothing changes on screen then.
+    await act(async () => jest.advanceTimersByTime(2 * TIME_OUT_MS));
+    expect(screen.getAllByText('Unable to load question!')).toHaveLength(1);
+    expect(error.mock.calls.filter(([first]) => first === 'Error loading question:')).toHaveLength(1);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Stem 3')).toBeTruthy();
+    error.mockRestore();
+    jest.useRealTimers();
+  });
+
+  it('shows the question without its statistics when they are still under way at the time-out', async () => {
+    jest.useFakeTimers();
+    serveQuestions(questionNo(1), questionNo(2));
+    await showFirstQuestion();
+    await answer('Beta 1');
+    service.getStats.mockReturnValue(hanging<QuestionStats>());
+
+    await next();
+    await act(async () => jest.advanceTimersByTime(TIME_OUT_MS - 1));
+    expect(screen.queryByText('Stem 2')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Stem 2')).toBeTruthy();
+    expect(screen.getByText('attempts: 0')).toBeTruthy();
+    expect(screen.getByText('audio: f-1')).toBeTruthy();
+    jest.useRealTimers();
+  });
+});

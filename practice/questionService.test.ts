@@ -49,9 +49,26 @@ afterEach(() => errorLog.mockRestore());
 
 type Call = () => Promise<unknown>;
 
+// One body that reads as every answer the service reads: a question, audio info, a comment list,
+// a comment add answer and statistics.
+const EVERY_ANSWER = {
+  questionId: 52,
+  attemptId: 9,
+  question: 'Which drug?',
+  options: { '1': 'A', '2': 'B' },
+  correctAnswer: 2,
+  hasAudio: false,
+  comments: [],
+  commentId: 31,
+  username: 'ann',
+  totalAttempts: 3,
+};
+
 describe('requests', () => {
   // Every answer names the request it served, so a result shows it is the body as it came.
-  beforeEach(() => server.handle((req, res) => sendJson(res, 200, { served: `${req.method} ${req.url}` })));
+  beforeEach(() =>
+    server.handle((req, res) => sendJson(res, 200, { ...EVERY_ANSWER, served: `${req.method} ${req.url}` })),
+  );
 
   it.each<[string, Call, string, string, string, boolean]>([
     ['getQuestion', () => questionService.getQuestion(), 'GET', '/api/question/enhanced', '', true],
@@ -107,7 +124,7 @@ describe('requests', () => {
     const [seen] = server.requests;
     expect(`${seen.method} ${seen.url}`).toBe(`${method} /napi${path}`);
     expect(seen.body).toBe(body);
-    expect(result).toEqual(hasResult ? { served: `${method} /napi${path}` } : undefined);
+    expect(result).toEqual(hasResult ? { ...EVERY_ANSWER, served: `${method} /napi${path}` } : undefined);
     expect(errorLog).not.toHaveBeenCalled();
   });
 

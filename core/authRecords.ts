@@ -1,31 +1,30 @@
 import * as v from 'valibot';
 
 import { malformed, readRecord } from './readRecord';
-import { absentOr, finiteNumber, identifier, text } from './recordFields';
+import { absentOr, finiteNumber, identifier, looseRecord, text } from './recordFields';
 
-/** The answer to POST "/signin" and "/signin/social". */
-export const LoginResponseSchema = v.looseObject(
-  {
-    userId: identifier,
-    username: text,
-    currentScore: absentOr(finiteNumber),
-    // Compared with the known exams; anything else puts the user on the default exam.
-    currentExam: v.optional(v.unknown()),
-    token: v.pipe(text, v.nonEmpty('is empty')),
-  },
-  'an object',
-);
+// The social answer's own score is not read (the profile's is), so its form does not matter there.
+const socialLoginEntries = {
+  userId: identifier,
+  username: text,
+  // Compared with the known exams; anything else puts the user on the default exam.
+  currentExam: v.optional(v.unknown()),
+  token: v.pipe(text, v.nonEmpty('is empty')),
+};
+
+/** The answer to POST "/signin". */
+export const LoginResponseSchema = looseRecord({ ...socialLoginEntries, currentScore: absentOr(finiteNumber) });
 
 export type LoginResponse = v.InferOutput<typeof LoginResponseSchema>;
 
-// The social answer's own score is not read (the profile's is), so its form does not matter.
-const SocialLoginResponseSchema = v.omit(LoginResponseSchema, ['currentScore']);
+/** The answer to POST "/signin/social". */
+const SocialLoginResponseSchema = looseRecord(socialLoginEntries);
 
 /** What a sign-in answer gives the stored user besides the score. */
 export type SocialLoginResponse = v.InferOutput<typeof SocialLoginResponseSchema>;
 
 /** The answer to GET "/api/profile". */
-export const ProfileResponseSchema = v.looseObject({ currentScore: absentOr(finiteNumber) }, 'an object');
+export const ProfileResponseSchema = looseRecord({ currentScore: absentOr(finiteNumber) });
 
 export type ProfileResponse = v.InferOutput<typeof ProfileResponseSchema>;
 

@@ -28,3 +28,8 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 
 /** An object, not a list (valibot's record schema takes a list for an object). */
 export const plainObject = v.custom<Record<string, unknown>>(isPlainObject, 'an object');
+
+/** A record from the server: an object (never a list) with these members; others pass through. */
+export function looseRecord<T extends v.ObjectEntries>(entries: T) {
+  return v.pipe(plainObject, v.looseObject(entries));
+}

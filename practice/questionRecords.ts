@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { malformed, readRecord } from '../core/readRecord';
-import { absentOr, finiteNumber, flag, identifier, plainObject, text } from '../core/recordFields';
+import { absentOr, finiteNumber, flag, identifier, looseRecord, plainObject, text } from '../core/recordFields';
 
 export type { Identifier } from '../core/recordFields';
 
@@ -15,83 +15,73 @@ const options = v.pipe(
 );
 
 /** The answer to GET "/api/question/enhanced". */
-export const QuestionRecordSchema = v.looseObject(
-  {
-    questionId: identifier,
-    attemptId: identifier,
-    question: text,
-    options,
-    correctAnswer: finiteNumber,
-    background: absentOr(text),
-    core: absentOr(text),
-    explanation: absentOr(text),
-    likes: absentOr(finiteNumber),
-    dislikes: absentOr(finiteNumber),
-    // 1 means liked, compared as a number; anything that is not 1 means not liked.
-    userLiked: v.fallback(v.optional(v.union([v.number(), v.string(), v.boolean()])), undefined),
-  },
-  'an object',
-);
+export const QuestionRecordSchema = looseRecord({
+  questionId: identifier,
+  attemptId: identifier,
+  question: text,
+  options,
+  correctAnswer: finiteNumber,
+  background: absentOr(text),
+  core: absentOr(text),
+  explanation: absentOr(text),
+  likes: absentOr(finiteNumber),
+  dislikes: absentOr(finiteNumber),
+  // 1 means liked, compared as a number; anything that is not 1 means not liked.
+  userLiked: v.fallback(v.optional(v.union([v.number(), v.string(), v.boolean()])), undefined),
+});
 
 export type QuestionRecord = v.InferOutput<typeof QuestionRecordSchema>;
 
 /** The answer to the audio request; `fileId` matters only with audio. */
-export const AudioInfoSchema = v.variant(
-  'hasAudio',
-  [
-    v.looseObject({ hasAudio: v.literal(true, 'true or false'), fileId: v.pipe(text, v.nonEmpty('is empty')) }),
-    v.looseObject({ hasAudio: v.literal(false, 'true or false') }),
-  ],
-  // The variant reports a non-object and a bad `hasAudio` alike; the path tells them apart.
-  (issue) => (issue.path ? 'true or false' : 'an object'),
+export const AudioInfoSchema = v.pipe(
+  plainObject,
+  v.variant(
+    'hasAudio',
+    [
+      v.looseObject({ hasAudio: v.literal(true, 'true or false'), fileId: v.pipe(text, v.nonEmpty('is empty')) }),
+      v.looseObject({ hasAudio: v.literal(false, 'true or false') }),
+    ],
+    'true or false',
+  ),
 );
 
 export type AudioInfo = v.InferOutput<typeof AudioInfoSchema>;
 
 /** One comment as the practice area holds it: what the sheet reads, the rest carried along. */
-export const CommentRecordSchema = v.looseObject(
-  {
-    commentId: identifier,
-    comment: text,
-    /** YYYY-MM-DD HH:MM:SS, wall-clock time at UTC-05:00; an entry without one shows no time. */
-    date: absentOr(text),
-    username: text,
-    /** True when the signed-in user wrote it; missing means someone else. */
-    owner: absentOr(flag),
-  },
-  'an object',
-);
+export const CommentRecordSchema = looseRecord({
+  commentId: identifier,
+  comment: text,
+  /** YYYY-MM-DD HH:MM:SS, wall-clock time at UTC-05:00; an entry without one shows no time. */
+  date: absentOr(text),
+  username: text,
+  /** True when the signed-in user wrote it; missing means someone else. */
+  owner: absentOr(flag),
+});
 
 export type CommentRecord = v.InferOutput<typeof CommentRecordSchema>;
 
-const CommentListSchema = v.looseObject({ comments: absentOr(v.array(v.unknown(), 'a list')) }, 'an object');
+const CommentListSchema = looseRecord({ comments: absentOr(v.array(v.unknown(), 'a list')) });
 
 export interface CommentsResponse {
   comments: CommentRecord[];
 }
 
 /** The answer to the comment add request. */
-export const AddCommentResponseSchema = v.looseObject(
-  {
-    commentId: identifier,
-    username: text,
-    userId: absentOr(identifier),
-    profilePic: v.nullish(text),
-  },
-  'an object',
-);
+export const AddCommentResponseSchema = looseRecord({
+  commentId: identifier,
+  username: text,
+  userId: absentOr(identifier),
+  profilePic: v.nullish(text),
+});
 
 export type AddCommentResponse = v.InferOutput<typeof AddCommentResponseSchema>;
 
 /** The answer to the statistics request. */
-export const QuestionStatsSchema = v.looseObject(
-  {
-    questionId: absentOr(identifier),
-    totalAttempts: finiteNumber,
-    correctPercentage: absentOr(finiteNumber),
-  },
-  'an object',
-);
+export const QuestionStatsSchema = looseRecord({
+  questionId: absentOr(identifier),
+  totalAttempts: finiteNumber,
+  correctPercentage: absentOr(finiteNumber),
+});
 
 export type QuestionStats = v.InferOutput<typeof QuestionStatsSchema>;
 

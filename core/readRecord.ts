@@ -6,10 +6,7 @@ type PathItem = NonNullable<v.BaseIssue<unknown>['path']>[number];
 export type MemberName = (path: readonly PathItem[]) => string;
 
 export class MalformedRecordError extends Error {
-  constructor(
-    what: string,
-    readonly problem: string,
-  ) {
+  constructor(what: string, problem: string) {
     super(`Malformed ${what}: ${problem}`);
     this.name = 'MalformedRecordError';
   }
@@ -26,7 +23,7 @@ function describeValue(value: unknown): string {
 }
 
 /** The first problem of a record, naming the member at fault and what it held. */
-export function describeIssue(issue: v.BaseIssue<unknown>, memberName: MemberName = dottedPath): string {
+function describeIssue(issue: v.BaseIssue<unknown>, memberName: MemberName = dottedPath): string {
   const path = issue.path ?? [];
   const name = path.length === 0 ? 'the record' : memberName(path);
   if (issue.input === undefined) return `${name} is missing`;

@@ -118,4 +118,28 @@ test.describe('records from the server that do not read', () => {
 
     await expect(page.getByRole('button', { name: 'Comments, 0', exact: true })).toBeVisible();
   });
+
+  test('a sign-in answer whose username is no text fails the sign-in and stores nothing', async ({ page }) => {
+    const account = await createUser();
+    await plantFault({
+      method: 'POST',
+      path: '/napi/signin',
+      status: 200,
+      body: { userId: account.userId, username: { name: account.username }, token: account.token, currentExam: 1 },
+    });
+    await page.goto('/sign-in');
+    await page.getByLabel('Email', { exact: true }).fill(account.email);
+    await page.getByLabel('Password', { exact: true }).fill(account.password);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+
+    await expect(page.getByText('Error', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('The server sent an answer the app could not read. Please try again later.', { exact: true }),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    expect(await page.evaluate(() => [localStorage.getItem('user'), sessionStorage.getItem('token')])).toEqual([
+      null,
+      null,
+    ]);
+  });
 });

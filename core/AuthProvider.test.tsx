@@ -294,6 +294,25 @@ describe('updateUserScore', () => {
     expect(result.current.user).toEqual(ANN);
     expect(await AsyncStorage.getItem('user')).toBe(JSON.stringify(ANN));
   });
+
+  it.each([
+    ['null', null],
+    ['a list', [{ currentScore: 0.75 }]],
+    ['a score that is text', { currentScore: '75%' }],
+  ])('rejects and changes nothing when the profile answer is %s', async (_name, profile) => {
+    const { result } = await renderSession(ANN);
+    jest.spyOn(api, 'get').mockResolvedValue({ data: profile });
+
+    let rejection: unknown;
+    await act(async () => {
+      rejection = await result.current.updateUserScore().catch((error: unknown) => error);
+    });
+
+    expect(rejection).toEqual(expect.objectContaining({ name: 'MalformedRecordError' }));
+    expect(errorLog).toHaveBeenCalledWith('Error updating user score:', rejection);
+    expect(result.current.user).toEqual(ANN);
+    expect(await AsyncStorage.getItem('user')).toBe(JSON.stringify(ANN));
+  });
 });
 
 describe('a sign-in while an earlier request without a token is still under way', () => {

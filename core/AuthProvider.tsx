@@ -1,9 +1,10 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { api } from './api';
+import { readProfileResponse } from './authRecords';
 import { authService } from './authService';
 import { sessionStore } from './sessionStore';
-import type { ProfileResponse, SessionResult, SessionUser } from './types';
+import type { SessionResult, SessionUser } from './types';
 
 export interface AuthContextValue {
   user: SessionUser | null;
@@ -116,7 +117,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     const current = userRef.current;
     if (!current) return;
     try {
-      const { data } = await api.get<ProfileResponse>('/api/profile');
+      const data = readProfileResponse((await api.get<unknown>('/api/profile')).data);
       // A sign-out (or another user's sign-in) while the request ran must not bring this user back.
       const latest = userRef.current;
       if (!latest || latest.id !== current.id) return;

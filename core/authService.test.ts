@@ -177,6 +177,89 @@ describe('googleLogin', () => {
   });
 });
 
+describe('sign-in answers that do not read', () => {
+  const UNREADABLE = new Error('The server sent an answer the app could not read. Please try again later.');
+  const request = { email: 'ann@example.com', firstName: 'Ann', surname: 'Lee', profilePic: null };
+
+  async function expectNothingStored() {
+    expect(secure.values.get('token')).toBe(OLD_TOKEN);
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect(examRequests()).toHaveLength(0);
+  }
+
+  const loggedCause = (problem: string) => [
+    'Unreadable sign-in answer:',
+    expect.objectContaining({ message: expect.stringContaining(problem) }),
+  ];
+
+  const malformedSignIns: [string, unknown, string][] = [
+    ['null', null, 'the record is null, expected an object'],
+    ['a list', [signInAnswer()], 'the record is a list, expected an object'],
+    ['a username that is a number', signInAnswer({ username: 42 }), 'username is a number, expected text'],
+    ['a username that is an object', signInAnswer({ username: { first: 'ann' } }), 'username is an object, expected text'],
+    ['no userId', signInAnswer({ userId: undefined }), 'userId is missing'],
+    ['no token', signInAnswer({ token: undefined }), 'token is missing'],
+    ['an empty token', signInAnswer({ token: '' }), 'token is empty'],
+  ];
+
+  it.each([
+    ...malformedSignIns,
+    ['a score that is text', signInAnswer({ currentScore: 'high' }), 'currentScore is text, expected a number'],
+  ])('login with %s fails with a plain message, logs the member and stores nothing', async (_name, body, problem) => {
+    server.handle(routes({ 'POST /signin': [200, body], 'PUT /api/profile/exam': [200, {}] }));
+
+    await expect(authService.login({ username: 'ann', password: 'pw' })).rejects.toEqual(UNREADABLE);
+
+    expect(jest.mocked(console.error).mock.calls).toEqual([loggedCause(problem)]);
+    await expectNothingStored();
+  });
+
+  it('login reads a null score as none, and carries no member the record does not hold', async () => {
+    server.handle(routes({ 'POST /signin': [200, signInAnswer({ currentScore: null, role: 'admin' })] }));
+
+    await authService.login({ username: 'ann', password: 'pw' });
+
+    expect(await AsyncStorage.getItem('user')).toBe('{"id":7,"username":"ann","currentExam":1}');
+  });
+
+  it.each(malformedSignIns)(
+    'googleLogin with %s fails before the profile read and stores nothing',
+    async (_name, body, problem) => {
+      server.handle(routes({ 'POST /signin/social': [200, body], 'GET /api/profile': [200, {}] }));
+
+      await expect(authService.googleLogin(request)).rejects.toEqual(UNREADABLE);
+
+      expect(server.requests.map((r) => r.url)).toEqual(['/signin/social']);
+      expect(jest.mocked(console.error).mock.calls).toEqual([loggedCause(problem)]);
+      await expectNothingStored();
+    },
+  );
+
+  it('googleLogin does not read the social answer\'s own score', async () => {
+    server.handle(
+      routes({
+        'POST /signin/social': [200, signInAnswer({ currentScore: 'n/a' })],
+        'GET /api/profile': [200, { currentScore: 0.3 }],
+      }),
+    );
+
+    await expect(authService.googleLogin(request)).resolves.toMatchObject({ user: { score: 0.3 } });
+  });
+
+  it.each([
+    ['null', null, 'the record is null, expected an object'],
+    ['a list', [{ currentScore: 0.3 }], 'the record is a list, expected an object'],
+    ['a score that is text', { currentScore: '30%' }, 'currentScore is text, expected a number'],
+  ])('googleLogin with a profile answer that is %s stores nothing', async (_name, profile, problem) => {
+    server.handle(routes({ 'POST /signin/social': [200, signInAnswer()], 'GET /api/profile': [200, profile] }));
+
+    await expect(authService.googleLogin(request)).rejects.toEqual(UNREADABLE);
+
+    expect(jest.mocked(console.error).mock.calls).toEqual([loggedCause(problem)]);
+    await expectNothingStored();
+  });
+});
+
 describe('account requests', () => {
   const USER_TEXT = '{"id":7,"username":"ann","currentExam":1}';
 

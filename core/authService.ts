@@ -1,18 +1,34 @@
 import { EXAM_ID, FULL_EXAM_ID } from '../config/settings';
 import { api } from './api';
+import {
+  readLoginResponse,
+  readProfileResponse,
+  readSocialLoginResponse,
+  type SocialLoginResponse,
+} from './authRecords';
 import { examService } from './examService';
 import { sessionStore } from './sessionStore';
-import type {
-  LoginCredentials,
-  LoginResponse,
-  ProfileResponse,
-  SessionResult,
-  SessionUser,
-  SignUpRequest,
-  SocialSignInRequest,
+import {
+  UNREADABLE_ANSWER_MESSAGE,
+  type LoginCredentials,
+  type SessionResult,
+  type SessionUser,
+  type SignUpRequest,
+  type SocialSignInRequest,
 } from './types';
 
-function buildUser(answer: LoginResponse, score: number | undefined): SessionUser {
+// A sign-in answer that does not read fails the sign-in before anything is stored; the log names
+// the member at fault, the user gets a plain message.
+function readAnswer<T>(read: (data: unknown) => T, data: unknown): T {
+  try {
+    return read(data);
+  } catch (error) {
+    console.error('Unreadable sign-in answer:', error);
+    throw new Error(UNREADABLE_ANSWER_MESSAGE);
+  }
+}
+
+function buildUser(answer: SocialLoginResponse, score: number | undefined): SessionUser {
   return {
     id: answer.userId,
     username: answer.username,
@@ -38,16 +54,19 @@ async function storeSession(user: SessionUser, token: string): Promise<SessionRe
 
 export const authService = {
   async login(credentials: LoginCredentials): Promise<SessionResult> {
-    const { data } = await api.post<LoginResponse>('/signin', credentials);
-    return storeSession(buildUser(data, data.currentScore), data.token);
+    const { data } = await api.post<unknown>('/signin', credentials);
+    const answer = readAnswer(readLoginResponse, data);
+    return storeSession(buildUser(answer, answer.currentScore), answer.token);
   },
 
   async googleLogin(request: SocialSignInRequest): Promise<SessionResult> {
-    const { data } = await api.post<LoginResponse>('/signin/social', request);
-    const profile = await api.get<ProfileResponse>('/api/profile', {
-      headers: { token: data.token },
+    const { data } = await api.post<unknown>('/signin/social', request);
+    const answer = readAnswer(readSocialLoginResponse, data);
+    const profile = await api.get<unknown>('/api/profile', {
+      headers: { token: answer.token },
     });
-    return storeSession(buildUser(data, profile.data.currentScore), data.token);
+    const { currentScore } = readAnswer(readProfileResponse, profile.data);
+    return storeSession(buildUser(answer, currentScore), answer.token);
   },
 
   async signUp(request: SignUpRequest): Promise<unknown> {

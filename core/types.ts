@@ -29,17 +29,7 @@ export interface SignUpRequest {
   };
 }
 
-export interface LoginResponse {
-  userId: number | string;
-  username: string;
-  currentScore?: number;
-  currentExam?: unknown;
-  token: string;
-}
-
-export interface ProfileResponse {
-  currentScore?: number;
-}
+export type { LoginResponse, ProfileResponse } from './authRecords';
 
 export interface SessionResult {
   user: SessionUser;
@@ -59,6 +49,8 @@ export type ApiError = ApiErrorRecord | unknown;
 
 export const SESSION_EXPIRED_MESSAGE = 'Session expired. Please sign in again.';
 export const NETWORK_ERROR_MESSAGE = 'Network error - please check your internet connection';
+/** A sign-in whose answer did not have the form of one. */
+export const UNREADABLE_ANSWER_MESSAGE = 'The server sent an answer the app could not read. Please try again later.';
 
 /** The `message` of a rejection, when it carries a non-empty one. */
 export function errorMessage(error: unknown): string | undefined {

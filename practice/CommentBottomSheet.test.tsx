@@ -7,6 +7,7 @@ import { TextInput } from 'react-native';
 import { showAlert } from '../ui/showAlert';
 import { lastModalProps } from './testing/bottomSheetTestDouble';
 import { CommentBottomSheet } from './CommentBottomSheet';
+import { readComments } from './questionRecords';
 import { questionService, type CommentRecord } from './questionService';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./testing/bottomSheetTestDouble').bottomSheetDouble);
@@ -118,6 +119,19 @@ describe('opening and closing', () => {
       index: 1,
       enableDynamicSizing: false,
     });
+  });
+
+  it('lists the good entries of a server list whose other entries do not read', () => {
+    const answer = { comments: [MINE, null, { ...THEIRS, comment: 7 }, { ...THEIRS, username: ['x'] }, 'hi', MINE_TOO] };
+    renderSheet(readComments(answer).comments);
+
+    openSheet(2);
+    expect(screen.getAllByText(/thought$/).map((node) => node.props.children)).toEqual([
+      'First thought',
+      'Second thought',
+    ]);
+    expect(screen.queryByText('Not yours')).toBeNull();
+    expect(console.error).toHaveBeenCalledTimes(4);
   });
 
   it('still draws entries whose date is missing or unreadable', () => {

@@ -25,7 +25,7 @@ export function buildLocalComment(
     date: serverCommentDate(now),
     username: response.username,
     userId: response.userId,
-    profilePic: response.profilePic,
+    profilePic: response.profilePic ?? null,
     isHidden: 0,
     replies: [],
     owner: true,

@@ -49,9 +49,26 @@ afterEach(() => errorLog.mockRestore());
 
 type Call = () => Promise<unknown>;
 
+// One body that reads as every answer the service reads: a question, audio info, a comment list,
+// a comment add answer and statistics.
+const EVERY_ANSWER = {
+  questionId: 52,
+  attemptId: 9,
+  question: 'Which drug?',
+  options: { '1': 'A', '2': 'B' },
+  correctAnswer: 2,
+  hasAudio: false,
+  comments: [],
+  commentId: 31,
+  username: 'ann',
+  totalAttempts: 3,
+};
+
 describe('requests', () => {
   // Every answer names the request it served, so a result shows it is the body as it came.
-  beforeEach(() => server.handle((req, res) => sendJson(res, 200, { served: `${req.method} ${req.url}` })));
+  beforeEach(() =>
+    server.handle((req, res) => sendJson(res, 200, { ...EVERY_ANSWER, served: `${req.method} ${req.url}` })),
+  );
 
   it.each<[string, Call, string, string, string, boolean]>([
     ['getQuestion', () => questionService.getQuestion(), 'GET', '/api/question/enhanced', '', true],
@@ -107,7 +124,7 @@ describe('requests', () => {
     const [seen] = server.requests;
     expect(`${seen.method} ${seen.url}`).toBe(`${method} /napi${path}`);
     expect(seen.body).toBe(body);
-    expect(result).toEqual(hasResult ? { served: `${method} /napi${path}` } : undefined);
+    expect(result).toEqual(hasResult ? { ...EVERY_ANSWER, served: `${method} /napi${path}` } : undefined);
     expect(errorLog).not.toHaveBeenCalled();
   });
 
@@ -194,5 +211,159 @@ describe('failures', () => {
     await expect(questionService.submitAnswer(9, 2)).resolves.toBeUndefined();
 
     expect(errorLog.mock.calls).toEqual([['Error submiting answer', rejection]]);
+  });
+});
+
+describe('answers that do not read', () => {
+  const answerWith = (body: unknown) => server.handle((_req, res) => sendJson(res, 200, body));
+
+  const QUESTION = { questionId: 52, attemptId: 9, question: 'Q', options: { '1': 'A' }, correctAnswer: 1 };
+  const COMMENT = { commentId: 31, comment: 'Nice', date: '2026-03-05 23:30:00', username: 'ann', owner: false };
+
+  it.each<[string, Call, unknown]>([
+    ['getQuestion', () => questionService.getQuestion(), QUESTION],
+    ['checkForAudio with audio', () => questionService.checkForAudio(52), { hasAudio: true, fileId: 'f-1' }],
+    ['checkForAudio without audio', () => questionService.checkForAudio(52), { hasAudio: false }],
+    ['getComments', () => questionService.getComments(9), { comments: [COMMENT] }],
+    ['getStats', () => questionService.getStats(52), { questionId: 52, totalAttempts: 3, correctPercentage: 66.5 }],
+    [
+      'addComment',
+      () => questionService.addComment(9, 'hi'),
+      { commentId: 40, username: 'ann', userId: 7, profilePic: null },
+    ],
+  ])('%s resolves with a good answer as it came', async (_name, call, body) => {
+    answerWith(body);
+
+    await expect(call()).resolves.toEqual(body);
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  // Each reading operation: its call, its log text (none for getQuestion), its message, its record.
+  const readers: Record<string, [Call, string | null, string, string]> = {
+    getQuestion: [() => questionService.getQuestion(), null, 'Failed to fetch question', 'question record'],
+    checkForAudio: [
+      () => questionService.checkForAudio(52),
+      'Error checking for audio',
+      'Failed to fetch question audio',
+      'audio info',
+    ],
+    getComments: [
+      () => questionService.getComments(9),
+      'Error getting question comments',
+      'Failed to get question comments',
+      'comment list',
+    ],
+    getStats: [
+      () => questionService.getStats(52),
+      'Error getting question stats',
+      'Failed to get question stats',
+      'question statistics',
+    ],
+    addComment: [() => questionService.addComment(9, 'hi'), 'Error adding comment', 'Failed to add comment', 'comment add answer'],
+  };
+
+  it.each<[string, string, unknown, string]>([
+    ['getQuestion', 'null', null, 'the record is null, expected an object'],
+    ['getQuestion', 'a list', [QUESTION], 'the record is a list, expected an object'],
+    ['getQuestion', 'no options', { ...QUESTION, options: undefined }, 'options is missing'],
+    ['checkForAudio', 'null', null, 'the record is null, expected an object'],
+    ['checkForAudio', 'a list', [], 'the record is a list, expected an object'],
+    ['checkForAudio', 'no hasAudio', { fileId: 'f-1' }, 'hasAudio is missing'],
+    ['checkForAudio', 'hasAudio as text', { hasAudio: 'yes', fileId: 'f-1' }, 'hasAudio is text, expected true or false'],
+    ['checkForAudio', 'audio without a file', { hasAudio: true }, 'fileId is missing'],
+    ['checkForAudio', 'a file id that is a number', { hasAudio: true, fileId: 5 }, 'fileId is a number, expected text'],
+    ['getComments', 'null', null, 'the record is null, expected an object'],
+    ['getComments', 'comments an object', { comments: {} }, 'comments is an object, expected a list'],
+    ['getComments', 'a bare list of comments', [COMMENT], 'the record is a list, expected an object'],
+    ['getStats', 'null', null, 'the record is null, expected an object'],
+    ['getStats', 'no totalAttempts', { questionId: 52 }, 'totalAttempts is missing'],
+    ['getStats', 'totalAttempts as text', { totalAttempts: '3' }, 'totalAttempts is text, expected a number'],
+    ['addComment', 'null', null, 'the record is null, expected an object'],
+    ['addComment', 'no commentId', { username: 'ann' }, 'commentId is missing'],
+    ['addComment', 'username a number', { commentId: 40, username: 7 }, 'username is a number, expected text'],
+  ])('%s, %s: rejects with the operation message and logs the member at fault', async (name, _form, body, problem) => {
+    const [call, logText, message, what] = readers[name];
+    answerWith(body);
+
+    await expect(call()).rejects.toEqual(new Error(message));
+
+    const cause = expect.objectContaining({ message: `Malformed ${what}: ${problem}` });
+    expect(errorLog.mock.calls).toEqual([logText === null ? [cause] : [logText, cause]]);
+  });
+
+  it.each([
+    ['no comments member', {}],
+    ['comments null', { comments: null }],
+  ])('getComments reads an answer with %s as no comments', async (_name, body) => {
+    answerWith(body);
+
+    await expect(questionService.getComments(9)).resolves.toEqual({ ...body, comments: [] });
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it('getComments leaves out each entry that does not read, logs it, and keeps the rest in order', async () => {
+    const later = { ...COMMENT, commentId: 'c-2', comment: 'Later' };
+    answerWith({
+      comments: [
+        COMMENT,
+        null,
+        { ...COMMENT, comment: { text: 'x' } },
+        { ...COMMENT, commentId: undefined },
+        'text',
+        later,
+      ],
+    });
+
+    await expect(questionService.getComments(9)).resolves.toEqual({ comments: [COMMENT, later] });
+
+    expect(errorLog.mock.calls.map(([text, error]) => [text, (error as Error).message])).toEqual([
+      ['Comment left out of the list:', 'Malformed comment #2: the record is null, expected an object'],
+      ['Comment left out of the list:', 'Malformed comment #3: comment is an object, expected text'],
+      ['Comment left out of the list:', 'Malformed comment #4: commentId is missing'],
+      ['Comment left out of the list:', 'Malformed comment #5: the record is text, expected an object'],
+    ]);
+  });
+
+  it('updateLike and the comment changes read nothing of their answers', async () => {
+    answerWith(null);
+
+    const like = { attemptId: 9, upOrDown: 1 as const, likesDislikes: { likes: 1, dislikes: 0 } };
+
+    await expect(questionService.updateLike(like)).resolves.toBeUndefined();
+    await expect(questionService.updateComment(31, 'hi')).resolves.toBeUndefined();
+    await expect(questionService.deleteComment(31)).resolves.toBeUndefined();
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+});
+
+describe('identifiers in paths', () => {
+  beforeEach(() =>
+    server.handle((_req, res) => sendJson(res, 200, { hasAudio: false, comments: [], totalAttempts: 0 })),
+  );
+
+  const HOSTILE = '../../user/delete';
+
+  it.each<[string, Call, string]>([
+    ['deleteComment', () => questionService.deleteComment(HOSTILE), 'DELETE /napi/api/question/comment/..%2F..%2Fuser%2Fdelete'],
+    ['getComments', () => questionService.getComments(HOSTILE), 'GET /napi/api/question/comments/..%2F..%2Fuser%2Fdelete'],
+    ['checkForAudio', () => questionService.checkForAudio(HOSTILE), 'GET /napi/api/question/..%2F..%2Fuser%2Fdelete/audio'],
+    ['getStats', () => questionService.getStats('7?all=1#x'), 'GET /napi/api/question/7%3Fall%3D1%23x/stats'],
+    ['deleteComment, a blank and a "%"', () => questionService.deleteComment('a b%2F'), 'DELETE /napi/api/question/comment/a%20b%252F'],
+  ])('%s sends the identifier as one encoded segment of its own route', async (_name, call, line) => {
+    await call();
+
+    expect(server.requests.map((r) => `${r.method} ${r.url}`)).toEqual([line]);
+  });
+
+  it.each<[string, Call, string, string]>([
+    ['deleteComment', () => questionService.deleteComment('..'), 'Error deleting comment', 'Failed to delete comment'],
+    ['getComments', () => questionService.getComments('.'), 'Error getting question comments', 'Failed to get question comments'],
+    ['checkForAudio', () => questionService.checkForAudio(''), 'Error checking for audio', 'Failed to fetch question audio'],
+    ['getStats', () => questionService.getStats('..'), 'Error getting question stats', 'Failed to get question stats'],
+  ])('%s sends nothing for an identifier that URL parsing would resolve away', async (_name, call, logText, message) => {
+    await expect(call()).rejects.toEqual(new Error(message));
+
+    expect(server.requests).toHaveLength(0);
+    expect(errorLog.mock.calls).toEqual([[logText, expect.any(Error)]]);
   });
 });

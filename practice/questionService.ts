@@ -1,61 +1,28 @@
 import { api } from '../core/api';
+import { pathSegment } from '../core/pathSegment';
+import {
+  readAddCommentResponse,
+  readAudioInfo,
+  readComments,
+  readQuestionStats,
+  type AddCommentResponse,
+  type AudioInfo,
+  type CommentsResponse,
+  type Identifier,
+  type QuestionRecord,
+  type QuestionStats,
+} from './questionRecords';
+import { validateQuestion } from './validateQuestion';
 
-/** Identifiers travel exactly as the server sent them. */
-export type Identifier = number | string;
-
-export interface QuestionRecord {
-  questionId: Identifier;
-  attemptId: Identifier;
-  question: string;
-  /** Option number (as decimal text) → option text. */
-  options: Record<string, string>;
-  correctAnswer: number;
-  background?: string;
-  core?: string;
-  explanation?: string;
-  likes: number;
-  dislikes: number;
-  userLiked: number;
-}
-
-export interface AudioInfo {
-  hasAudio: boolean;
-  fileId?: string;
-}
-
-export interface CommentRecord {
-  commentId: Identifier;
-  comment: string;
-  /** YYYY-MM-DD HH:MM:SS, wall-clock time at UTC-05:00. */
-  date: string;
-  username: string;
-  userId?: Identifier;
-  profilePic?: string | null;
-  isHidden?: number;
-  replies?: unknown[];
-  owner: boolean;
-  attemptId?: Identifier;
-  core?: string;
-  likes?: number;
-  dislikes?: number;
-}
-
-export interface CommentsResponse {
-  comments?: CommentRecord[];
-}
-
-export interface AddCommentResponse {
-  commentId: Identifier;
-  username: string;
-  userId: Identifier;
-  profilePic: string | null;
-}
-
-export interface QuestionStats {
-  questionId: Identifier;
-  totalAttempts: number;
-  correctPercentage?: number;
-}
+export type {
+  AddCommentResponse,
+  AudioInfo,
+  CommentRecord,
+  CommentsResponse,
+  Identifier,
+  QuestionRecord,
+  QuestionStats,
+} from './questionRecords';
 
 export interface LikeUpdate {
   attemptId: Identifier;
@@ -63,8 +30,8 @@ export interface LikeUpdate {
   likesDislikes: { likes: number; dislikes: number };
 }
 
-// Logs the client's rejection (after a fixed text, where the operation has one) and replaces it
-// with a fixed message for the caller.
+// Logs the failure (after a fixed text, where the operation has one) and replaces it with a fixed
+// message for the caller.
 function fail(logText: string | null, message: string) {
   return (error: unknown): never => {
     if (logText === null) console.error(error);
@@ -73,11 +40,24 @@ function fail(logText: string | null, message: string) {
   };
 }
 
+// One request and what is read of its answer. A path that cannot be built or an answer that does
+// not read fails like a refused request.
+function request<T>(send: () => Promise<{ data: unknown }>, read: (data: unknown) => T): Promise<T> {
+  try {
+    return send().then((response) => read(response.data));
+  } catch (error) {
+    return Promise.reject(error);
+  }
+}
+
+const ignoreAnswer = (): void => undefined;
+
 export const questionService = {
   getQuestion(): Promise<QuestionRecord> {
-    return api
-      .get<QuestionRecord>('/api/question/enhanced')
-      .then((response) => response.data, fail(null, 'Failed to fetch question'));
+    return request(
+      () => api.get('/api/question/enhanced'),
+      (data) => validateQuestion(data).record,
+    ).catch(fail(null, 'Failed to fetch question'));
   },
 
   async submitAnswer(attemptId: Identifier, selectedAnswer: number): Promise<void> {
@@ -89,47 +69,44 @@ export const questionService = {
   },
 
   checkForAudio(questionId: Identifier): Promise<AudioInfo> {
-    return api
-      .get<AudioInfo>(`/api/question/${questionId}/audio`)
-      .then((response) => response.data, fail('Error checking for audio', 'Failed to fetch question audio'));
+    return request(() => api.get(`/api/question/${pathSegment(questionId)}/audio`), readAudioInfo).catch(
+      fail('Error checking for audio', 'Failed to fetch question audio'),
+    );
   },
 
   updateLike(update: LikeUpdate): Promise<void> {
-    return api
-      .post('/api/question/rate', update)
-      .then(() => undefined, fail('Error updating like', 'Failed to update like'));
+    return request(() => api.post('/api/question/rate', update), ignoreAnswer).catch(
+      fail('Error updating like', 'Failed to update like'),
+    );
   },
 
   getComments(attemptId: Identifier): Promise<CommentsResponse> {
-    return api
-      .get<CommentsResponse>(`/api/question/comments/${attemptId}`)
-      .then(
-        (response) => response.data,
-        fail('Error getting question comments', 'Failed to get question comments'),
-      );
+    return request(() => api.get(`/api/question/comments/${pathSegment(attemptId)}`), readComments).catch(
+      fail('Error getting question comments', 'Failed to get question comments'),
+    );
   },
 
   addComment(attemptId: Identifier, text: string): Promise<AddCommentResponse> {
-    return api
-      .post<AddCommentResponse>('/api/question/comment', { attemptId, text })
-      .then((response) => response.data, fail('Error adding comment', 'Failed to add comment'));
+    return request(() => api.post('/api/question/comment', { attemptId, text }), readAddCommentResponse).catch(
+      fail('Error adding comment', 'Failed to add comment'),
+    );
   },
 
   updateComment(commentId: Identifier, text: string): Promise<void> {
-    return api
-      .put('/api/question/comment', { commentId, text })
-      .then(() => undefined, fail('Error updating comment', 'Failed to update comment'));
+    return request(() => api.put('/api/question/comment', { commentId, text }), ignoreAnswer).catch(
+      fail('Error updating comment', 'Failed to update comment'),
+    );
   },
 
   deleteComment(commentId: Identifier): Promise<void> {
-    return api
-      .delete(`/api/question/comment/${commentId}`)
-      .then(() => undefined, fail('Error deleting comment', 'Failed to delete comment'));
+    return request(() => api.delete(`/api/question/comment/${pathSegment(commentId)}`), ignoreAnswer).catch(
+      fail('Error deleting comment', 'Failed to delete comment'),
+    );
   },
 
   getStats(questionId: Identifier): Promise<QuestionStats> {
-    return api
-      .get<QuestionStats>(`/api/question/${questionId}/stats`)
-      .then((response) => response.data, fail('Error getting question stats', 'Failed to get question stats'));
+    return request(() => api.get(`/api/question/${pathSegment(questionId)}/stats`), readQuestionStats).catch(
+      fail('Error getting question stats', 'Failed to get question stats'),
+    );
   },
 };

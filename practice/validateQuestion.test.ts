@@ -32,6 +32,15 @@ describe('validateQuestion', () => {
   });
 
   it.each([
+    ['null for the optional texts and counts', { background: null, core: null, likes: null }],
+    ['a liked flag that is not a number', { userLiked: true }],
+    ['a liked flag that is an object', { userLiked: { yes: 1 } }],
+    ['members the app does not read', { source: { book: 'X' } }],
+  ])('accepts a record with %s', (_name, change) => {
+    expect(validateQuestion({ ...good, ...change }).options).toHaveLength(5);
+  });
+
+  it.each([
     ['no options', { options: undefined }, 'options is missing'],
     ['options a list', { options: ['A', 'B'] }, 'options is a list, expected an object'],
     ['options empty', { options: {} }, 'options is empty'],
@@ -42,6 +51,8 @@ describe('validateQuestion', () => {
     ['questionId an object', { questionId: { id: 1 } }, 'questionId is an object, expected a number or text'],
     ['background a number', { background: 4 }, 'background is a number, expected text'],
     ['likes as text', { likes: 'many' }, 'likes is text, expected a number'],
+    ['attemptId missing', { attemptId: undefined }, 'attemptId is missing'],
+    ['explanation a list', { explanation: ['a'] }, 'explanation is a list, expected text'],
   ])('rejects %s with a message naming the member', (_name, change, message) => {
     const attempt = () => validateQuestion({ ...good, ...change });
     expect(attempt).toThrow(MalformedQuestionError);

@@ -1,4 +1,6 @@
-import type { QuestionRecord } from './questionService';
+import type { MemberName } from '../core/readRecord';
+import { MalformedRecordError, readRecord } from '../core/readRecord';
+import { QuestionRecordSchema, type QuestionRecord } from './questionRecords';
 
 export interface OptionEntry {
   /** The option's number, the member's key read as a decimal whole number. */
@@ -12,69 +14,30 @@ export interface ValidQuestion {
   options: OptionEntry[];
 }
 
-export class MalformedQuestionError extends Error {
+export class MalformedQuestionError extends MalformedRecordError {
   constructor(problem: string) {
-    super(`Malformed question record: ${problem}`);
+    super('question record', problem);
     this.name = 'MalformedQuestionError';
   }
 }
 
-const DECIMAL_KEY = /^\d+$/;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function describe(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'a list';
-  if (typeof value === 'string') return 'text';
-  if (typeof value === 'object') return 'an object';
-  return `a ${typeof value}`;
-}
-
-function wrongType(name: string, value: unknown, expected: string): MalformedQuestionError {
-  if (value === undefined) return new MalformedQuestionError(`${name} is missing`);
-  return new MalformedQuestionError(`${name} is ${describe(value)}, expected ${expected}`);
-}
-
-function isIdentifier(value: unknown): boolean {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value));
-}
-
-function optionEntries(options: unknown): OptionEntry[] {
-  if (!isRecord(options)) throw wrongType('options', options, 'an object');
-  const entries = Object.entries(options).map(([key, text]) => {
-    if (!DECIMAL_KEY.test(key)) throw new MalformedQuestionError(`option key "${key}" is not a decimal number`);
-    if (typeof text !== 'string') throw wrongType(`option ${key}`, text, 'text');
-    return { number: Number.parseInt(key, 10), text };
-  });
-  if (entries.length === 0) throw new MalformedQuestionError('options is empty');
-  return entries.sort((a, b) => a.number - b.number);
-}
-
-function checkOptional(data: Record<string, unknown>, name: string, type: 'string' | 'number') {
-  const value = data[name];
-  if (value !== undefined && value !== null && typeof value !== type) {
-    throw wrongType(name, value, type === 'string' ? 'text' : 'a number');
+// "option 2", and "option key "b"" for a key that is no number.
+const optionName: MemberName = (path) => {
+  const [first, second] = path;
+  if (path.length === 2 && first.key === 'options') {
+    return second.origin === 'key' ? `option key "${String(second.key)}"` : `option ${String(second.key)}`;
   }
-}
+  return path.map((item) => String(item.key)).join('.');
+};
 
 /**
  * Checks a question as the server sent it before the screen draws it; throws a
  * MalformedQuestionError naming the first member that would not draw.
  */
 export function validateQuestion(data: unknown): ValidQuestion {
-  if (!isRecord(data)) throw wrongType('the answer', data, 'an object');
-  for (const name of ['questionId', 'attemptId']) {
-    if (!isIdentifier(data[name])) throw wrongType(name, data[name], 'a number or text');
-  }
-  if (typeof data.question !== 'string') throw wrongType('question', data.question, 'text');
-  const options = optionEntries(data.options);
-  if (typeof data.correctAnswer !== 'number' || !Number.isFinite(data.correctAnswer)) {
-    throw wrongType('correctAnswer', data.correctAnswer, 'a number');
-  }
-  for (const name of ['background', 'core', 'explanation']) checkOptional(data, name, 'string');
-  for (const name of ['likes', 'dislikes']) checkOptional(data, name, 'number');
-  return { record: data as unknown as QuestionRecord, options };
+  const record = readRecord(QuestionRecordSchema, data, (problem) => new MalformedQuestionError(problem), optionName);
+  const options = Object.entries(record.options)
+    .map(([key, text]) => ({ number: Number.parseInt(key, 10), text }))
+    .sort((a, b) => a.number - b.number);
+  return { record, options };
 }

@@ -1,0 +1,145 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { clearFaults, createUser, plantFault, seedSession, serverRequest, type TestUser } from './helpers';
+
+interface ServedQuestion {
+  questionId: number;
+  attemptId: number;
+  options: Record<string, string>;
+}
+
+const COMMENTS_PATH = '/napi/api/question/comments/*';
+
+/** Signs the page in, opens the practice screen and answers the question shown; resolves with it. */
+async function answerFirstQuestion(page: Page, account: TestUser): Promise<ServedQuestion> {
+  const served: ServedQuestion[] = [];
+  page.on('response', async (response) => {
+    if (response.ok() && new URL(response.url()).pathname === '/napi/api/question/enhanced') {
+      served.push((await response.json()) as ServedQuestion);
+    }
+  });
+  await seedSession(page, account);
+  await page.goto('/');
+  const ref = page.getByText(/^Ref: \d+$/);
+  await expect(ref).toBeVisible();
+  const questionId = Number((await ref.textContent())?.replace('Ref: ', ''));
+  const question = served.find((candidate) => candidate.questionId === questionId);
+  if (!question) throw new Error(`question ${questionId} is on screen but was never served`);
+  await page.getByRole('button', { name: Object.values(question.options)[0], exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Explanation', exact: true })).toBeVisible();
+  return question;
+}
+
+function comment(commentId: number | string, text: string, username: string, owner = false) {
+  return { commentId, comment: text, date: '2026-03-05 23:30:00', username, owner };
+}
+
+test.describe('records from the server that do not read', () => {
+  test.afterEach(() => clearFaults());
+
+  test('a comment list with bad entries shows the good ones', async ({ page }) => {
+    const account = await createUser();
+    await plantFault({
+      method: 'GET',
+      path: COMMENTS_PATH,
+      status: 200,
+      body: {
+        comments: [
+          comment(1, 'Read the stem twice.', 'ada'),
+          null,
+          { ...comment(2, 'ignored', 'bob'), comment: { text: 'not text' } },
+          { ...comment(3, 'ignored', 'cy'), username: 42 },
+          comment(4, 'Units matter.', 'dee'),
+        ],
+      },
+    });
+
+    await answerFirstQuestion(page, account);
+    await page.getByRole('button', { name: 'Comments, 2', exact: true }).click();
+
+    await expect(page.getByText('Read the stem twice.', { exact: true })).toBeVisible();
+    await expect(page.getByText('Units matter.', { exact: true })).toBeVisible();
+    await expect(page.getByText('ignored', { exact: true })).toHaveCount(0);
+  });
+
+  test('deleting a comment with a hostile identifier stays on the comment route', async ({ page }) => {
+    const account = await createUser();
+    const hostile = '../../user/delete';
+    await plantFault({
+      method: 'GET',
+      path: COMMENTS_PATH,
+      status: 200,
+      body: { comments: [comment(hostile, 'Delete me', account.username, true)] },
+    });
+    const deletes: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'DELETE') deletes.push(new URL(request.url()).pathname);
+    });
+    const alerts: string[] = [];
+    page.on('dialog', (dialog) => {
+      alerts.push(dialog.message());
+      void dialog.dismiss();
+    });
+
+    await answerFirstQuestion(page, account);
+    await page.getByRole('button', { name: 'Comments, 1', exact: true }).click();
+    await page.getByRole('button', { name: 'Delete comment', exact: true }).click();
+    await page.getByRole('dialog', { name: 'Delete Comment' }).getByRole('button', { name: /Delete/ }).click();
+
+    // The stand-in has no such comment: the deletion fails and says so, and the account is untouched.
+    await expect.poll(() => alerts).toEqual(['Error\n\nFailed to delete comment']);
+    expect(deletes).toEqual(['/napi/api/question/comment/..%2F..%2Fuser%2Fdelete']);
+    await expect(
+      serverRequest('POST', '/napi/signin', { body: { username: account.username, password: account.password } }),
+    ).resolves.toMatchObject({ username: account.username });
+  });
+
+  test('null audio, comment and statistics answers leave the question showing', async ({ page }) => {
+    const account = await createUser();
+    await plantFault({ method: 'GET', path: COMMENTS_PATH, status: 200, body: null });
+    await page.route(/\/napi\/api\/question\/\d+\/(audio|stats)$/, (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: 'null' }),
+    );
+
+    await answerFirstQuestion(page, account);
+
+    await expect(page.getByText('Unable to load question!', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Comments, 0', exact: true })).toBeVisible();
+    await expect(page.getByText('Success Rate', { exact: true })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: /audio/i })).toHaveCount(0);
+  });
+
+  test('a comments member that is no list counts no comments', async ({ page }) => {
+    const account = await createUser();
+    await plantFault({ method: 'GET', path: COMMENTS_PATH, status: 200, body: { comments: {} } });
+
+    await answerFirstQuestion(page, account);
+
+    await expect(page.getByRole('button', { name: 'Comments, 0', exact: true })).toBeVisible();
+  });
+
+  test('a sign-in answer whose username is no text fails the sign-in and stores nothing', async ({ page }) => {
+    const account = await createUser();
+    await plantFault({
+      method: 'POST',
+      path: '/napi/signin',
+      status: 200,
+      body: { userId: account.userId, username: { name: account.username }, token: account.token, currentExam: 1 },
+    });
+    await page.goto('/sign-in');
+    await page.getByLabel('Email', { exact: true }).fill(account.email);
+    await page.getByLabel('Password', { exact: true }).fill(account.password);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+
+    await expect(page.getByText('Error', { exact: true })).toBeVisible();
+    await expect(
+      page.getByText('The server sent an answer the app could not read. Please try again later.', { exact: true }),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    expect(await page.evaluate(() => [localStorage.getItem('user'), sessionStorage.getItem('token')])).toEqual([
+      null,
+      null,
+    ]);
+  });
+});

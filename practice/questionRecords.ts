@@ -1,0 +1,111 @@
+import * as v from 'valibot';
+
+import { malformed, readRecord } from '../core/readRecord';
+import { absentOr, finiteNumber, flag, identifier, looseRecord, plainObject, text } from '../core/recordFields';
+
+export type { Identifier } from '../core/recordFields';
+
+const DECIMAL_KEY = /^\d+$/;
+
+/** Option number (as decimal text) → option text; at least one. */
+const options = v.pipe(
+  plainObject,
+  v.record(v.pipe(v.string(), v.regex(DECIMAL_KEY, 'is not a decimal number')), text),
+  v.check((entries) => Object.keys(entries).length > 0, 'is empty'),
+);
+
+/** The answer to GET "/api/question/enhanced". */
+export const QuestionRecordSchema = looseRecord({
+  questionId: identifier,
+  attemptId: identifier,
+  question: text,
+  options,
+  correctAnswer: finiteNumber,
+  background: absentOr(text),
+  core: absentOr(text),
+  explanation: absentOr(text),
+  likes: absentOr(finiteNumber),
+  dislikes: absentOr(finiteNumber),
+  // 1 means liked, compared as a number; anything that is not 1 means not liked.
+  userLiked: v.fallback(v.optional(v.union([v.number(), v.string(), v.boolean()])), undefined),
+});
+
+export type QuestionRecord = v.InferOutput<typeof QuestionRecordSchema>;
+
+/** The answer to the audio request; `fileId` matters only with audio. */
+export const AudioInfoSchema = v.pipe(
+  plainObject,
+  v.variant(
+    'hasAudio',
+    [
+      v.looseObject({ hasAudio: v.literal(true, 'true or false'), fileId: v.pipe(text, v.nonEmpty('is empty')) }),
+      v.looseObject({ hasAudio: v.literal(false, 'true or false') }),
+    ],
+    'true or false',
+  ),
+);
+
+export type AudioInfo = v.InferOutput<typeof AudioInfoSchema>;
+
+/** One comment as the practice area holds it: what the sheet reads, the rest carried along. */
+export const CommentRecordSchema = looseRecord({
+  commentId: identifier,
+  comment: text,
+  /** YYYY-MM-DD HH:MM:SS, wall-clock time at UTC-05:00; an entry without one shows no time. */
+  date: absentOr(text),
+  username: text,
+  /** True when the signed-in user wrote it; missing means someone else. */
+  owner: absentOr(flag),
+});
+
+export type CommentRecord = v.InferOutput<typeof CommentRecordSchema>;
+
+const CommentListSchema = looseRecord({ comments: absentOr(v.array(v.unknown(), 'a list')) });
+
+export interface CommentsResponse {
+  comments: CommentRecord[];
+}
+
+/** The answer to the comment add request. */
+export const AddCommentResponseSchema = looseRecord({
+  commentId: identifier,
+  username: text,
+  userId: absentOr(identifier),
+  profilePic: v.nullish(text),
+});
+
+export type AddCommentResponse = v.InferOutput<typeof AddCommentResponseSchema>;
+
+/** The answer to the statistics request. */
+export const QuestionStatsSchema = looseRecord({
+  questionId: absentOr(identifier),
+  totalAttempts: finiteNumber,
+  correctPercentage: absentOr(finiteNumber),
+});
+
+export type QuestionStats = v.InferOutput<typeof QuestionStatsSchema>;
+
+export const readAudioInfo = (data: unknown): AudioInfo => readRecord(AudioInfoSchema, data, malformed('audio info'));
+
+export const readAddCommentResponse = (data: unknown): AddCommentResponse =>
+  readRecord(AddCommentResponseSchema, data, malformed('comment add answer'));
+
+export const readQuestionStats = (data: unknown): QuestionStats =>
+  readRecord(QuestionStatsSchema, data, malformed('question statistics'));
+
+/**
+ * The comment list answer: an answer without `comments` is an empty list, one that is no list
+ * throws; each entry that does not read is logged and left out, so the others still show.
+ */
+export function readComments(data: unknown): CommentsResponse {
+  const answer = readRecord(CommentListSchema, data, malformed('comment list'));
+  const comments: CommentRecord[] = [];
+  (answer.comments ?? []).forEach((entry, index) => {
+    try {
+      comments.push(readRecord(CommentRecordSchema, entry, malformed(`comment #${index + 1}`)));
+    } catch (error) {
+      console.error('Comment left out of the list:', error);
+    }
+  });
+  return { ...answer, comments };
+}

@@ -14,6 +14,9 @@ import Toast from 'react-native-toast-message';
 
 import { AuthProvider } from '../core/AuthProvider';
 
+// A screen that fails while drawing shows a way back in place of a blank page.
+export { RouteErrorScreen as ErrorBoundary } from '../ui/RouteErrorScreen';
+
 GoogleSignin.configure();
 
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => {

@@ -5,13 +5,10 @@ import { Text } from 'react-native';
 
 import { RouteErrorScreen } from './RouteErrorScreen';
 
-let failuresLeft = 0;
+let broken = false;
 
 function FragileScreen() {
-  if (failuresLeft > 0) {
-    failuresLeft -= 1;
-    throw new Error('cannot draw this record');
-  }
+  if (broken) throw new Error('cannot draw this record');
   return <Text>Practice page</Text>;
 }
 
@@ -35,7 +32,7 @@ afterEach(() => errorLog.mockRestore());
 
 describe('RouteErrorScreen as a layout boundary', () => {
   it('shows a short message in place of a screen that throws, and logs the error', async () => {
-    failuresLeft = Infinity;
+    broken = true;
     renderWithBoundary();
 
     expect(await screen.findByRole('header', { name: 'Something went wrong' })).toBeOnTheScreen();
@@ -45,11 +42,11 @@ describe('RouteErrorScreen as a layout boundary', () => {
   });
 
   it('"Try Again" draws the route again: the screen shows once it draws', async () => {
-    failuresLeft = Infinity;
+    broken = true;
     renderWithBoundary();
     await screen.findByRole('button', { name: 'Try Again' });
 
-    failuresLeft = 0;
+    broken = false;
     await act(async () => {
       fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
     });
@@ -59,7 +56,7 @@ describe('RouteErrorScreen as a layout boundary', () => {
   });
 
   it('comes back after "Try Again" when the screen still fails', async () => {
-    failuresLeft = Infinity;
+    broken = true;
     renderWithBoundary();
     await screen.findByRole('button', { name: 'Try Again' });
     const logged = errorLog.mock.calls.filter(([text]) => text === 'Error showing screen:').length;

@@ -95,6 +95,19 @@ test.describe('animation files', () => {
     });
   }
 
+  test('a file with the right members that the player still cannot draw shows the failure text', async ({
+    page,
+    consoleLines,
+  }) => {
+    await plantFault({ path: '/animations/*', status: 200, body: { ...EXPRESSION_ANIMATION, layers: [null] } });
+    await openAt(page, withAnimation);
+
+    await answer(page, withAnimation);
+    await expect(page.getByText('Failed to load animation', { exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Next Question', exact: true })).toBeEnabled();
+    expect(errorLines(consoleLines, 'Error playing animation:').length).toBeGreaterThan(0);
+  });
+
   test('an expression in an animation file is never run', async ({ page }) => {
     // The same file does run script under lottie-web's full build, so the check below can fail.
     const control = await page.context().newPage();

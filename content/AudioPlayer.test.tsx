@@ -4,10 +4,18 @@ import React from 'react';
 import { AUDIO_BASE_URL } from '../config/settings';
 import { AudioPlayer } from './AudioPlayer';
 
-type StatusListener = (status: { isLoaded: boolean; currentTime: number; duration: number; didJustFinish: boolean }) => void;
+interface ReportedStatus {
+  isLoaded: boolean;
+  currentTime: number;
+  duration: number;
+  didJustFinish: boolean;
+  error: string | null;
+}
+type StatusListener = (status: ReportedStatus) => void;
 
 class MockPlayer {
-  isLoaded = true;
+  // Most tests take a file the player has at once; the load tests make it report later.
+  isLoaded = mockLoadedAtOnce;
   currentTime = 0;
   duration = 42.5;
   listener: StatusListener | null = null;
@@ -27,14 +35,31 @@ class MockPlayer {
     this.listener = listener;
     return { remove: jest.fn() };
   }
+  /** A status report, as expo-audio sends one. */
+  report(status: Partial<ReportedStatus>) {
+    this.listener?.({
+      isLoaded: this.isLoaded,
+      currentTime: this.currentTime,
+      duration: this.duration,
+      didJustFinish: false,
+      error: null,
+      ...status,
+    });
+  }
   /** The player reports that it has played to its end. */
   finish() {
     this.currentTime = this.duration;
-    this.listener?.({ isLoaded: true, currentTime: this.duration, duration: this.duration, didJustFinish: true });
+    this.report({ isLoaded: true, didJustFinish: true });
+  }
+  /** The file arrived and can be played. */
+  load() {
+    this.isLoaded = true;
+    this.report({ isLoaded: true });
   }
 }
 
 let mockFailNextPlay = false;
+let mockLoadedAtOnce = true;
 const mockPlayers: MockPlayer[] = [];
 const mockSetAudioMode = jest.fn((_mode: unknown) => Promise.resolve());
 
@@ -60,6 +85,7 @@ let errorSpy: jest.SpyInstance;
 beforeEach(() => {
   mockPlayers.length = 0;
   mockFailNextPlay = false;
+  mockLoadedAtOnce = true;
   mockSetAudioMode.mockClear();
   errorSpy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
@@ -164,6 +190,67 @@ describe('AudioPlayer', () => {
     await press(playButton());
     expect(mockPlayers[0].play).toHaveBeenCalledTimes(1);
     create.mockRestore();
+  });
+
+  describe('a file the player reports as failed', () => {
+    // What expo-audio sends for a missing file or one that is not audio: no throw, a status.
+    const FAILED = { isLoaded: false, error: 'Playback error (code 4)' };
+
+    it('keeps the spinner until the report, then logs, holds no sound and shows "play-circle"', async () => {
+      mockLoadedAtOnce = false;
+      render(<AudioPlayer fileId="missing" />);
+      expect(screen.getByLabelText('Loading audio')).toBeTruthy();
+
+      await act(async () => mockPlayers[0].report(FAILED));
+
+      expect(playButton()).toBeTruthy();
+      expect(screen.UNSAFE_getByProps({ name: 'play-circle' })).toBeTruthy();
+      expect(errorSpy).toHaveBeenCalledWith('Error loading audio:', expect.objectContaining({ message: FAILED.error }));
+      expect(mockPlayers[0].remove).toHaveBeenCalledTimes(1);
+    });
+
+    it('loads again on the next press without playing, and the press after a good load plays', async () => {
+      mockLoadedAtOnce = false;
+      render(<AudioPlayer fileId="flaky" />);
+      await act(async () => mockPlayers[0].report(FAILED));
+
+      await press(playButton());
+      expect(mockPlayers).toHaveLength(2);
+      expect(mockPlayers[1].source).toEqual(mockPlayers[0].source);
+      await act(async () => mockPlayers[1].report(FAILED));
+      expect(screen.UNSAFE_getByProps({ name: 'play-circle' })).toBeTruthy();
+      expect(errorSpy.mock.calls.filter(([text]) => text === 'Error loading audio:')).toHaveLength(2);
+
+      await press(playButton());
+      expect(mockPlayers).toHaveLength(3);
+      await act(async () => mockPlayers[2].load());
+      expect(mockPlayers[2].play).not.toHaveBeenCalled();
+
+      await press(playButton());
+      expect(mockPlayers[2].play).toHaveBeenCalledTimes(1);
+      expect(pauseButton()).toBeTruthy();
+      expect(mockPlayers.slice(0, 2).every((player) => player.play.mock.calls.length === 0)).toBe(true);
+    });
+  });
+
+  it('shows "play-circle" again when the player reports a failure while playing', async () => {
+    await renderLoaded();
+    await press(playButton());
+    expect(pauseButton()).toBeTruthy();
+
+    act(() => mockPlayers[0].report({ error: 'Playback error (code 2)' }));
+    expect(playButton()).toBeTruthy();
+  });
+
+  it('releases the player of a load still under way when the button goes', () => {
+    mockLoadedAtOnce = false;
+    const { unmount } = render(<AudioPlayer fileId="slow" />);
+    expect(mockPlayers[0].remove).not.toHaveBeenCalled();
+
+    unmount();
+    expect(mockPlayers[0].remove).toHaveBeenCalledTimes(1);
+    act(() => mockPlayers[0].load());
+    expect(errorSpy).not.toHaveBeenCalledWith('Error loading audio:', expect.anything());
   });
 
   it('unloads the sound when it goes, and before a changed file is loaded', async () => {

@@ -22,20 +22,21 @@ export function AudioPlayer({ fileId }: AudioPlayerProps): React.JSX.Element {
   const [isPlaying, setIsPlaying] = useState(false);
   const [isLoading, setIsLoading] = useState(true);
   const sound = useRef<Sound | null>(null);
-  // Bumped when the button goes or its file changes: a load that finishes later is thrown away.
-  const generation = useRef(0);
+  // Aborted when the button goes or its file changes: a load still under way is dropped.
+  const loads = useRef<AbortController | null>(null);
 
   useEffect(() => {
     setAppAudioMode().catch((error: unknown) => console.error(error));
   }, []);
 
   const loadAudio = useCallback(async (id: string): Promise<void> => {
-    const startedIn = generation.current;
+    const signal = loads.current?.signal;
+    if (!signal || signal.aborted) return;
     try {
       const created = await createSound(audioUrl(id), (status) => {
-        if (status.isLoaded && status.didJustFinish) setIsPlaying(false);
-      });
-      if (generation.current !== startedIn) {
+        if (status.error !== null || (status.isLoaded && status.didJustFinish)) setIsPlaying(false);
+      }, signal);
+      if (signal.aborted) {
         unloadQuietly(created);
         return;
       }
@@ -43,17 +44,20 @@ export function AudioPlayer({ fileId }: AudioPlayerProps): React.JSX.Element {
       sound.current = created;
       if (previous && previous !== created) unloadQuietly(previous);
     } catch (error) {
+      if (signal.aborted) return;
       console.error('Error loading audio:', error);
     } finally {
-      if (generation.current === startedIn) setIsLoading(false);
+      if (!signal.aborted) setIsLoading(false);
     }
   }, []);
 
   useEffect(() => {
     if (!fileId) return undefined;
+    const controller = new AbortController();
+    loads.current = controller;
     void loadAudio(fileId);
     return () => {
-      generation.current += 1;
+      controller.abort();
       const held = sound.current;
       sound.current = null;
       if (held) unloadQuietly(held);

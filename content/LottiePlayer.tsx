@@ -8,9 +8,13 @@ export type { LottiePlayerProps } from './lottiePlayerProps';
 
 const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
 
+/**
+ * Phone player on lottie-react-native. The native renderers (lottie-ios, lottie-android) evaluate
+ * no expressions, so nothing in a downloaded file is ever run as script.
+ */
 export function LottiePlayer(props: LottiePlayerProps): React.JSX.Element {
-  const { source, progress, autoPlay, loop, style, resizeMode } = withPlayerDefaults(props);
-  // The file comes from the network as plain JSON; the native view validates it itself.
+  const { source, progress, autoPlay, loop, style, resizeMode, onFailure } = withPlayerDefaults(props);
+  // The file comes from the network; its required members were checked, the native view reads the rest.
   const animation = source as AnimationObject;
   if (progress) {
     return (
@@ -21,10 +25,18 @@ export function LottiePlayer(props: LottiePlayerProps): React.JSX.Element {
         loop={false}
         style={style}
         resizeMode={resizeMode}
+        onAnimationFailure={onFailure}
       />
     );
   }
   return (
-    <LottieView source={animation} autoPlay={autoPlay} loop={loop} style={style} resizeMode={resizeMode} />
+    <LottieView
+      source={animation}
+      autoPlay={autoPlay}
+      loop={loop}
+      style={style}
+      resizeMode={resizeMode}
+      onAnimationFailure={onFailure}
+    />
   );
 }

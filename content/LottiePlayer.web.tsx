@@ -1,4 +1,7 @@
-import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_svg';
+// lottie-web's light build: the SVG renderer without the expression engine. The full builds run
+// expression text from the file with `eval`, which would let any animation file run script in
+// the app's origin; this one never evaluates anything it is given.
+import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light';
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -26,38 +29,70 @@ function frameAt(item: AnimationItem, share: number): number {
  * .wasm from a CDN at run time, so the browser gets its own svg player.
  */
 export function LottiePlayer(props: LottiePlayerProps): React.JSX.Element {
-  const { source, progress, autoPlay, loop, style, resizeMode } = withPlayerDefaults(props);
+  const { source, progress, autoPlay, loop, style, resizeMode, onFailure } = withPlayerDefaults(props);
   const hostRef = useRef<View>(null);
+  // Read at the moment of failure, so a new handler does not rebuild the animation.
+  const onFailureRef = useRef(onFailure);
+  useEffect(() => {
+    onFailureRef.current = onFailure;
+  }, [onFailure]);
 
   useEffect(() => {
     const host: unknown = hostRef.current;
     if (!(host instanceof HTMLElement)) return undefined;
 
+    let failed = false;
+    const fail = (error: unknown) => {
+      if (failed) return;
+      failed = true;
+      onFailureRef.current?.(error);
+    };
+
     const driven = progress !== undefined;
-    const item = lottie.loadAnimation({
-      container: host,
-      renderer: 'svg',
-      autoplay: false,
-      loop: driven ? false : loop,
-      // lottie-web mutates the data it is given; keep the caller's copy intact.
-      animationData: structuredClone(source),
-      rendererSettings: {
-        preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet',
-      },
-    });
+    let item: AnimationItem;
+    try {
+      item = lottie.loadAnimation({
+        container: host,
+        renderer: 'svg',
+        autoplay: false,
+        loop: driven ? false : loop,
+        // lottie-web mutates the data it is given; keep the caller's copy intact.
+        animationData: structuredClone(source),
+        rendererSettings: {
+          preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet',
+        },
+      });
+    } catch (error) {
+      host.replaceChildren();
+      fail(error);
+      return undefined;
+    }
+
+    // lottie-web catches what goes wrong while it configures or draws a frame and reports it here.
+    const removeErrorListener = item.addEventListener('error', fail);
+    const removeDataListener = item.addEventListener('data_failed', fail);
+
+    const show = (share: number) => {
+      if (failed) return;
+      try {
+        item.goToAndStop(frameAt(item, share), true);
+      } catch (error) {
+        fail(error);
+      }
+    };
 
     let listenerId: string | undefined;
     if (progress) {
-      item.goToAndStop(frameAt(item, currentValue(progress)), true);
-      listenerId = progress.addListener(({ value }) => {
-        item.goToAndStop(frameAt(item, value), true);
-      });
+      show(currentValue(progress));
+      listenerId = progress.addListener(({ value }) => show(value));
     } else if (autoPlay) {
       item.play();
     }
 
     return () => {
       if (progress && listenerId !== undefined) progress.removeListener(listenerId);
+      removeErrorListener();
+      removeDataListener();
       item.destroy();
     };
   }, [source, progress, autoPlay, loop, resizeMode]);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import LottieView from 'lottie-react-native';
 import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -43,19 +44,25 @@ describe('calculateDuration', () => {
 });
 
 describe('fetchAnimationData', () => {
-  it('parses the body whatever the status and derives the duration', async () => {
-    fetchMock.mockReturnValueOnce(
-      Promise.resolve({ status: 404, json: () => Promise.resolve({ fr: 30, ip: 0, op: 60 }) }),
-    );
-    await expect(fetchAnimationData(URI)).resolves.toEqual({ json: { fr: 30, ip: 0, op: 60 }, duration: 2000 });
+  it('takes an animation whatever the status, keeps members it does not read, and derives the duration', async () => {
+    const twoSeconds = { ...ONE_SECOND, op: 60, markers: [{ tm: 10 }] };
+    fetchMock.mockReturnValueOnce(Promise.resolve({ status: 404, json: () => Promise.resolve(twoSeconds) }));
+    await expect(fetchAnimationData(URI)).resolves.toEqual({ json: twoSeconds, duration: 2000 });
     expect(fetchMock).toHaveBeenCalledWith(URI);
     expect(errorSpy).not.toHaveBeenCalled();
   });
 
+  const { layers: _layers, ...withoutLayers } = ONE_SECOND;
   it.each([
     ['a failed request', () => Promise.reject(new TypeError('Network request failed'))],
     ['a body that is not JSON', () => Promise.resolve({ json: () => Promise.reject(new SyntaxError('Unexpected token <')) })],
     ['a JSON body that is not an object', () => answerWith(null)],
+    ['a 404 error body', () => answerWith({ message: 'Not found' })],
+    ['an empty object', () => answerWith({})],
+    ['a list', () => answerWith([ONE_SECOND])],
+    ['a file without layers', () => answerWith(withoutLayers)],
+    ['a frame rate written as text', () => answerWith({ ...ONE_SECOND, fr: '30' })],
+    ['layers that are not a list', () => answerWith({ ...ONE_SECOND, layers: {} })],
   ])('%s resolves to no file and 5000 ms, logged once', async (_name, answer) => {
     fetchMock.mockImplementationOnce(answer);
     await expect(fetchAnimationData(URI)).resolves.toEqual({ json: null, duration: 5000 });
@@ -183,6 +190,30 @@ describe('LottieWithLoader', () => {
     expect(screen.getByRole('button', { name: 'Pause animation' })).toBeTruthy();
     advance(250);
     expect(position()).toBe(25);
+  });
+
+  it.each([
+    ['a 404 error body', { message: 'Not found' }],
+    ['an empty object', {}],
+  ])('shows the failure text, not a player, for %s', async (_name, body) => {
+    fetchMock.mockImplementationOnce(() => answerWith(body));
+    render(<LottieWithLoader uri={URI} autoPlay={false} />);
+
+    expect(await screen.findByText('Failed to load animation')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(LottieView)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Play animation' })).toBeNull();
+    expect(errorSpy).toHaveBeenCalledWith('Error fetching animation data:', expect.any(TypeError));
+  });
+
+  it("shows the failure text when the phone player reports that it cannot draw the file", async () => {
+    await renderLoaded();
+    const player = screen.UNSAFE_getByType(LottieView);
+
+    act(() => player.props.onAnimationFailure('Unsupported layer type'));
+
+    expect(screen.getByText('Failed to load animation')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Play animation' })).toBeNull();
+    expect(errorSpy).toHaveBeenCalledWith('Error playing animation:', 'Unsupported layer type');
   });
 
   it('shows the failure text after a failed fetch, with one log line', async () => {

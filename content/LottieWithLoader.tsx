@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../ui/Colors';
@@ -49,6 +49,13 @@ export function LottieWithLoader({ uri, autoPlay = true }: LottieWithLoaderProps
 
   const isShown = !isLoading && animation !== null;
 
+  // A file that passed the check can still be one the player cannot draw: it fails like a bad fetch.
+  const onPlayerFailure = useCallback((error: unknown) => {
+    console.error('Error playing animation:', error);
+    setAnimation(null);
+    setIsPlaying(false);
+  }, []);
+
   // Playback waits until the animation is on screen, so a file that arrives late never starts part-way.
   useEffect(() => {
     if (!isPlaying || !isShown) return undefined;
@@ -91,6 +98,7 @@ export function LottieWithLoader({ uri, autoPlay = true }: LottieWithLoaderProps
             progress={progress}
             style={[styles.player, isLoading && styles.hidden]}
             resizeMode="contain"
+            onFailure={onPlayerFailure}
           />
         )}
         {isLoading && (

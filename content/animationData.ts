@@ -1,5 +1,20 @@
-/** A parsed Lottie file; only `fr`, `ip` and `op` are read here, the player reads the rest. */
-export type LottieAnimation = Record<string, unknown>;
+import * as v from 'valibot';
+
+/**
+ * What a Lottie player needs before it can draw a file: the frame rate, the first and end frames,
+ * the size and the layer list. Everything else in the file goes to the player as it is.
+ */
+const LottieAnimationSchema = v.looseObject({
+  fr: v.number(),
+  ip: v.number(),
+  op: v.number(),
+  w: v.number(),
+  h: v.number(),
+  layers: v.array(v.unknown()),
+});
+
+/** A parsed Lottie file; the box reads `fr`, `ip` and `op`, the player reads the rest. */
+export type LottieAnimation = v.InferOutput<typeof LottieAnimationSchema>;
 
 export interface AnimationData {
   json: LottieAnimation | null;
@@ -9,7 +24,7 @@ export interface AnimationData {
 
 export const DEFAULT_DURATION_MS = 5000;
 
-function isAnimation(value: unknown): value is LottieAnimation {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
@@ -18,7 +33,7 @@ function finiteNumber(value: unknown): number | undefined {
 }
 
 export function calculateDuration(animation?: unknown): number {
-  if (!isAnimation(animation)) return DEFAULT_DURATION_MS;
+  if (!isRecord(animation)) return DEFAULT_DURATION_MS;
   const fr = finiteNumber(animation.fr);
   const ip = finiteNumber(animation.ip);
   const op = finiteNumber(animation.op);
@@ -26,14 +41,24 @@ export function calculateDuration(animation?: unknown): number {
   return ((op - ip) / fr) * 1000;
 }
 
-/** Fetches an animation file. Never rejects: a failure resolves to `json: null`. */
+/** The body as an animation file, or an error naming the first member that is missing or wrong. */
+export function parseAnimation(body: unknown): LottieAnimation {
+  const result = v.safeParse(LottieAnimationSchema, body);
+  if (result.success) return result.output;
+  const issue = result.issues[0];
+  const member = v.getDotPath(issue);
+  throw new TypeError(`Not an animation file${member ? ` (${member}: ${issue.message})` : `: ${issue.message}`}`);
+}
+
+/**
+ * Fetches an animation file. Never rejects: a failure, or a body that is not an animation (such as
+ * a server's JSON error body), resolves to `json: null`.
+ */
 export async function fetchAnimationData(url: string): Promise<AnimationData> {
   try {
     const response = await fetch(url);
-    const body: unknown = await response.json();
-    // A JSON body that is not an object (null, a number, a list) cannot be drawn.
-    if (!isAnimation(body)) throw new TypeError('Animation file is not a JSON object');
-    return { json: body, duration: calculateDuration(body) };
+    const animation = parseAnimation(await response.json());
+    return { json: animation, duration: calculateDuration(animation) };
   } catch (error) {
     console.error('Error fetching animation data:', error);
     return { json: null, duration: DEFAULT_DURATION_MS };

@@ -11,6 +11,8 @@ export interface LottiePlayerProps {
   loop?: boolean;
   style?: StyleProp<ViewStyle>;
   resizeMode?: 'cover' | 'contain';
+  /** The player could not draw the file. */
+  onFailure?: (error: unknown) => void;
 }
 
 /** The props with the defaults both players share filled in: still, not looping, contained. */

@@ -14,6 +14,9 @@ import Toast from 'react-native-toast-message';
 import { configureGoogleSignIn } from '../account/googleAccount';
 import { AuthProvider } from '../core/AuthProvider';
 
+// A screen that fails while drawing shows a way back in place of a blank page.
+export { RouteErrorScreen as ErrorBoundary } from '../ui/RouteErrorScreen';
+
 configureGoogleSignIn();
 
 SplashScreen.preventAutoHideAsync().catch((error: unknown) => {

@@ -2,6 +2,9 @@ import { Stack } from 'expo-router';
 
 import { Colors } from '../../ui/Colors';
 
+// A screen that fails while drawing shows a way back in place of a blank page.
+export { RouteErrorScreen as ErrorBoundary } from '../../ui/RouteErrorScreen';
+
 export default function AuthLayout() {
   return (
     <Stack screenOptions={{ headerStyle: { backgroundColor: Colors.primary } }}>

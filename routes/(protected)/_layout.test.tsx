@@ -1,21 +1,26 @@
+<<<<<<< HEAD
 import { fireEvent, screen, within } from '@testing-library/react-native';
+=======
+import { act, fireEvent, screen } from '@testing-library/react-native';
+>>>>>>> wt-b
 import { renderRouter } from 'expo-router/testing-library';
 import { Platform, Text } from 'react-native';
 import { ScreenStackHeaderCenterView } from 'react-native-screens';
 
 import { examService } from '../../core/examService';
 import { Colors } from '../../ui/Colors';
-import ProtectedLayout from './_layout';
+// The whole module, as the route table gives it to the router: its ErrorBoundary export too.
+import * as protectedLayoutModule from './_layout';
 
 jest.mock('expo-secure-store', () =>
   jest.requireActual<typeof import('../../core/testing/memorySecureStore')>('../../core/testing/memorySecureStore').memorySecureStore(),
 );
 
-function renderProtected() {
+function renderProtected(PracticePage = () => <Text>Practice page</Text>) {
   return renderRouter(
     {
-      '(protected)/_layout': ProtectedLayout,
-      '(protected)/index': () => <Text>Practice page</Text>,
+      '(protected)/_layout': protectedLayoutModule,
+      '(protected)/index': PracticePage,
       '(protected)/about': () => <Text>About page</Text>,
       '(protected)/account': () => <Text>Account page</Text>,
     },
@@ -112,4 +117,23 @@ describe('about screen background', () => {
     }
     expect(backgrounds[0]).toBe(colour);
   });
+});
+
+it('shows the error screen in place of a practice screen that throws, and "Try Again" draws it again', async () => {
+  const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  let broken = true;
+  const FragilePractice = () => {
+    if (broken) throw new Error('unreadable record');
+    return <Text>Practice page</Text>;
+  };
+  renderProtected(FragilePractice);
+
+  expect(await screen.findByRole('header', { name: 'Something went wrong' })).toBeOnTheScreen();
+  expect(errorLog).toHaveBeenCalledWith('Error showing screen:', expect.objectContaining({ message: 'unreadable record' }));
+
+  broken = false;
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+  });
+  expect(await screen.findByText('Practice page')).toBeOnTheScreen();
 });

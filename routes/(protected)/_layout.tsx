@@ -7,6 +7,9 @@ import { useExamUpkeep } from '../../core/useExamUpkeep';
 import { Colors } from '../../ui/Colors';
 import { immediatePressIn } from '../../ui/immediatePressIn';
 
+// A screen that fails while drawing shows a way back in place of a blank page.
+export { RouteErrorScreen as ErrorBoundary } from '../../ui/RouteErrorScreen';
+
 const ACTIVATE = [{ name: 'activate' }];
 
 interface HeaderButtonProps {

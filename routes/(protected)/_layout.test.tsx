@@ -1,8 +1,4 @@
-<<<<<<< HEAD
-import { fireEvent, screen, within } from '@testing-library/react-native';
-=======
-import { act, fireEvent, screen } from '@testing-library/react-native';
->>>>>>> wt-b
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Platform, Text } from 'react-native';
 import { ScreenStackHeaderCenterView } from 'react-native-screens';

@@ -13,6 +13,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 
 import { AuthProvider } from '../core/AuthProvider';
+import { toastConfig } from '../ui/toastConfig';
 
 GoogleSignin.configure();
 
@@ -53,7 +54,7 @@ export default function RootLayout() {
                 <Stack.Screen name="(protected)" options={{ headerShown: false }} />
                 <Stack.Screen name="+not-found" />
               </Stack>
-              <Toast />
+              <Toast config={toastConfig} />
             </ThemeProvider>
           </AuthProvider>
         </BottomSheetModalProvider>

@@ -43,6 +43,9 @@ describe('AboutScreen', () => {
     const ionGlyphs = screen.UNSAFE_getAllByType(Ionicons).map((icon) => icon.props.name);
     expect(materialGlyphs).toEqual(['question-answer', 'psychology', 'science']);
     expect(ionGlyphs).toEqual(['mail-outline', 'globe-outline', 'location-outline']);
+    // The glyphs are icon-font characters: none may reach a screen reader.
+    expect(screen.getAllByText(/[\uE000-\uF8FF]/u, { includeHiddenElements: true })).toHaveLength(6);
+    expect(screen.queryAllByText(/[\uE000-\uF8FF]/u)).toEqual([]);
   });
 
   it('opens a new mail, the website and the privacy page from their links', () => {

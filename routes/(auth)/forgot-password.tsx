@@ -7,6 +7,7 @@ import { AuthPage } from '../../account/AuthPage';
 import { EmailField } from '../../account/EmailField';
 import { FormField } from '../../account/FormField';
 import { PasswordField } from '../../account/PasswordField';
+import { submitOnEnter } from '../../account/submitOnEnter';
 import { authFormStyles } from '../../account/authFormStyles';
 import { authService } from '../../core/authService';
 import { errorMessage } from '../../core/types';
@@ -89,6 +90,7 @@ export default function ForgotPassword() {
   };
 
   const label = busy ? LABELS[step].busy : LABELS[step].idle;
+  const handleAction = step === 'email' ? handleSubmitEmail : handleResetPassword;
 
   return (
     <AuthPage>
@@ -117,7 +119,12 @@ export default function ForgotPassword() {
         </View>
 
         {step === 'email' ? (
-          <EmailField {...bindField('email')} placeholder="Enter your email" textContentType="emailAddress" />
+          <EmailField
+            {...bindField('email')}
+            placeholder="Enter your email"
+            textContentType="emailAddress"
+            {...submitOnEnter(handleAction, busy)}
+          />
         ) : (
           <>
             <FormField
@@ -133,6 +140,7 @@ export default function ForgotPassword() {
               placeholder="Enter new password"
               autoComplete="new-password"
               textContentType="newPassword"
+              {...submitOnEnter(handleAction, busy)}
             />
           </>
         )}
@@ -141,7 +149,7 @@ export default function ForgotPassword() {
           accessibilityRole="button"
           accessibilityState={{ disabled: busy, busy }}
           disabled={busy}
-          onPress={step === 'email' ? handleSubmitEmail : handleResetPassword}
+          onPress={handleAction}
           style={({ pressed }) => [
             styles.action,
             isTablet && styles.actionTablet,

@@ -5,8 +5,8 @@ import { findChromium } from './env';
 import { expect, test } from './fixtures';
 import { createUser, seedSession, serverRequest, type TestUser } from './helpers';
 
-// Playwright starts headless Chromium with --hide-scrollbars, which would hide the strip's
-// scrollbar whatever the app does.
+// Playwright starts headless Chromium with --hide-scrollbars, which would hide every scrollbar
+// whatever the app does.
 test.use({ launchOptions: { executablePath: findChromium() ?? undefined, ignoreDefaultArgs: ['--hide-scrollbars'] } });
 
 function button(page: Page, name: string) {
@@ -128,20 +128,25 @@ test.describe('screen readers', () => {
   });
 });
 
-test('the display-math strip shows a scrollbar when its formula is wider than the strip', async ({ page }) => {
-  await openWinterFormulaExplanation(page);
-  const formula = page.getByRole('heading', { name: 'Explanation', exact: true }).locator('xpath=../..').locator('svg').first();
-  await expect(formula).toBeVisible();
+test.describe('on a phone-sized browser, whose scrollbars overlay the content', () => {
+  test.use({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
 
-  const strip = await formula.evaluate((svg) => {
-    let scroller = svg.parentElement;
-    while (scroller && getComputedStyle(scroller).overflowX !== 'auto') scroller = scroller.parentElement;
-    if (!scroller) throw new Error('no sideways scroller around the formula');
-    return {
-      overflow: scroller.scrollWidth - scroller.clientWidth,
-      scrollbar: scroller.offsetHeight - scroller.clientHeight,
-    };
+  test('the display-math strip keeps a scrollbar in view when its formula is wider than the strip', async ({ page }) => {
+    await openWinterFormulaExplanation(page);
+    const panel = page.getByRole('heading', { name: 'Explanation', exact: true }).locator('xpath=../..');
+    const formula = panel.locator('svg').first();
+    await expect(formula).toBeVisible();
+
+    const strip = await formula.evaluate((svg) => {
+      let scroller = svg.parentElement;
+      while (scroller && getComputedStyle(scroller).overflowX !== 'auto') scroller = scroller.parentElement;
+      if (!scroller) throw new Error('no sideways scroller around the formula');
+      return {
+        overflow: scroller.scrollWidth - scroller.clientWidth,
+        scrollbar: scroller.offsetHeight - scroller.clientHeight,
+      };
+    });
+    expect(strip.overflow).toBeGreaterThan(0);
+    expect(strip.scrollbar).toBeGreaterThan(0);
   });
-  expect(strip.overflow).toBeGreaterThan(0);
-  expect(strip.scrollbar).toBeGreaterThan(0);
 });

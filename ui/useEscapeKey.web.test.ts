@@ -13,12 +13,12 @@ describe('useEscapeKey in the browser', () => {
   it('answers Escape only while active, and only for the layer opened last', () => {
     const sheet = jest.fn();
     const dialog = jest.fn();
-    const sheetHook = renderHook(({ active }) => useEscapeKey(active, sheet), { initialProps: { active: false } });
+    const sheetHook = renderHook(({ active }: { active: boolean }) => useEscapeKey(active, sheet), { initialProps: { active: false } });
     pressKey('Escape');
     expect(sheet).not.toHaveBeenCalled();
 
     sheetHook.rerender({ active: true });
-    const dialogHook = renderHook(({ active }) => useEscapeKey(active, dialog), { initialProps: { active: true } });
+    const dialogHook = renderHook(({ active }: { active: boolean }) => useEscapeKey(active, dialog), { initialProps: { active: true } });
     pressKey('Enter');
     pressKey('Escape');
     expect([sheet.mock.calls.length, dialog.mock.calls.length]).toEqual([0, 1]);

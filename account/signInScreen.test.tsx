@@ -94,6 +94,20 @@ describe('SignIn form', () => {
     expect(screen.getByLabelText('Email')).toHaveDisplayValue('ada@example.com');
   });
 
+  it('runs the sign-in on Enter in the password field, empty checks included', async () => {
+    const session = signInWith();
+    const password = screen.getByLabelText('Password');
+    expect(password).toHaveProp('returnKeyType', 'go');
+    fireEvent(password, 'submitEditing');
+    expect(screen.getByText('Email is required')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByLabelText('Email'), 'ada@example.com');
+    fireEvent.changeText(screen.getByLabelText('Password'), 'secret');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(await screen.findByText('Practice screen')).toBeOnTheScreen();
+    expect(session.signIn).toHaveBeenCalledWith('ada@example.com', 'secret');
+  });
+
   it('shows and hides the password with the eye button', () => {
     signInWith();
     const password = screen.getByLabelText('Password');
@@ -149,6 +163,7 @@ describe('SignIn while the session is busy', () => {
     const submit = screen.getByRole('button', { name: 'Signing in...' });
     expect(submit).toBeDisabled();
     fireEvent.press(submit);
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
     expect(session.signIn).not.toHaveBeenCalled();
 
     const google = screen.getByRole('button', { name: 'Continue with Google' });

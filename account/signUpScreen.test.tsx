@@ -99,6 +99,20 @@ describe('SignUp form', () => {
     expect(router.canGoBack()).toBe(false);
   });
 
+  it('runs the submission on Enter in the password field, checks included', async () => {
+    const session = signUpWith();
+    fill({ Username: 'ada_l', Email: 'ada@example', Password: 'secret' });
+    expect(screen.getByLabelText('Password')).toHaveProp('returnKeyType', 'go');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(screen.getByText('Please enter a valid email address')).toBeOnTheScreen();
+    expect(session.signUp).not.toHaveBeenCalled();
+
+    fill({ Email: 'ada@example.com' });
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(await screen.findByText('Practice screen')).toBeOnTheScreen();
+    expect(session.signUp).toHaveBeenCalledWith('ada_l', 'ada@example.com', 'secret');
+  });
+
   it('sends a password of six blanks as an empty password', async () => {
     const session = signUpWith();
     fill({ Username: 'ada_l', Email: 'ada@example.com', Password: '      ' });
@@ -158,6 +172,7 @@ describe('SignUp while the session is busy', () => {
     const busy = screen.getByRole('button', { name: 'Creating Account...' });
     expect(busy).toBeDisabled();
     fireEvent.press(busy);
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
     expect(session.signUp).not.toHaveBeenCalled();
 
     const google = screen.getByRole('button', { name: 'Continue with Google' });

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { MathStripScrollView } from './MathStripScrollView';
 import { MathView } from './MathView';
 
 export interface MathDisplaySegmentProps {
@@ -14,11 +15,11 @@ export function MathDisplaySegment({ content }: MathDisplaySegmentProps): React.
   const { width } = useWindowDimensions();
   return (
     <View style={styles.block}>
-      <ScrollView horizontal showsHorizontalScrollIndicator contentContainerStyle={styles.strip}>
+      <MathStripScrollView horizontal showsHorizontalScrollIndicator contentContainerStyle={styles.strip}>
         <View style={{ minWidth: width - 2 * INSET }}>
           <MathView content={content} noWrap />
         </View>
-      </ScrollView>
+      </MathStripScrollView>
     </View>
   );
 }

@@ -12,6 +12,8 @@ import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-na
 import { Colors } from '../ui/Colors';
 import { Modal } from '../ui/Modal';
 import { showAlert } from '../ui/showAlert';
+import { useEscapeKey } from '../ui/useEscapeKey';
+import { useFocusWhileOpen } from '../ui/useFocusWhileOpen';
 import { CommentEntry } from './CommentEntry';
 import { CommentSheetFooter, type CommentInputHandle } from './CommentSheetFooter';
 import type { CommentRecord, Identifier } from './questionService';
@@ -44,6 +46,9 @@ export function CommentBottomSheet({
 }: CommentBottomSheetProps) {
   const list = comments ?? [];
   const sheetRef = useRef<BottomSheetModal>(null);
+  const openerRef = useRef<View>(null);
+  const closeButtonRef = useRef<View>(null);
+  const [sheetOpen, setSheetOpen] = useState(false);
   const inputRef = useRef<CommentInputHandle | null>(null);
   const [typed] = useState(() => createValueStore(''));
   const [busy] = useState(() => createValueStore(false));
@@ -56,6 +61,9 @@ export function CommentBottomSheet({
   // Sheets are drawn in the bottom-sheet host, which sits inside a portal provider of its own;
   // the dialog goes into that same host so that it lands above the open sheet.
   const sheetHost = useBottomSheetModalInternal(true)?.hostName;
+
+  useEscapeKey(sheetOpen, () => sheetRef.current?.dismiss());
+  useFocusWhileOpen(sheetOpen, closeButtonRef, openerRef);
 
   const handleAddComment = async () => {
     const text = typed.get();
@@ -167,6 +175,7 @@ export function CommentBottomSheet({
   return (
     <>
       <Pressable
+        ref={openerRef}
         accessibilityRole="button"
         accessibilityLabel={`Comments, ${list.length}`}
         onPress={() => sheetRef.current?.present()}
@@ -187,12 +196,15 @@ export function CommentBottomSheet({
         handleIndicatorStyle={styles.handleIndicator}
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"
+        onChange={(index: number) => setSheetOpen(index >= 0)}
+        onDismiss={() => setSheetOpen(false)}
       >
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">
             Comments
           </Text>
           <Pressable
+            ref={closeButtonRef}
             accessibilityRole="button"
             accessibilityLabel="Close comments"
             onPress={() => sheetRef.current?.dismiss()}

@@ -13,6 +13,7 @@ import Toast from 'react-native-toast-message';
 
 import { configureGoogleSignIn } from '../account/googleAccount';
 import { AuthProvider } from '../core/AuthProvider';
+import { toastConfig } from '../ui/toastConfig';
 
 // A screen that fails while drawing shows a way back in place of a blank page.
 export { RouteErrorScreen as ErrorBoundary } from '../ui/RouteErrorScreen';
@@ -56,7 +57,7 @@ export default function RootLayout() {
                 <Stack.Screen name="(protected)" options={{ headerShown: false }} />
                 <Stack.Screen name="+not-found" />
               </Stack>
-              <Toast />
+              <Toast config={toastConfig} />
             </ThemeProvider>
           </AuthProvider>
         </BottomSheetModalProvider>

@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './Colors';
+import { useEscapeKey } from './useEscapeKey';
 
 export interface ModalAction {
   label: string;
@@ -30,6 +31,7 @@ function primaryColors(variant: string | undefined): { fill: string; label: stri
 }
 
 export function Modal({ isVisible, onClose, title, description, primaryAction, secondaryAction }: ModalProps) {
+  useEscapeKey(isVisible, onClose);
   if (!isVisible) return null;
   const primary = primaryColors(primaryAction?.variant);
 

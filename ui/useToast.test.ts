@@ -1,15 +1,21 @@
 import { renderHook } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { useToast } from './useToast';
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  // React Native's jest setup makes announceForAccessibility a mock of its own, which keeps its calls.
+  jest.clearAllMocks();
+  jest.restoreAllMocks();
+});
 
 it.each([
   ['success', 3000],
   ['error', 5000],
-] as const)('%s shows one bottom toast that hides by itself after %i ms', (kind, visibilityTime) => {
+] as const)('%s shows one bottom toast that hides by itself after %i ms, and announces it', (kind, visibilityTime) => {
   const show = jest.spyOn(Toast, 'show').mockImplementation(() => undefined);
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
   const { result } = renderHook(() => useToast());
 
   result.current[kind]('Error', 'Could not save');
@@ -27,4 +33,5 @@ it.each([
       },
     ],
   ]);
+  expect(announce.mock.calls).toEqual([['Error. Could not save']]);
 });

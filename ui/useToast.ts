@@ -1,5 +1,7 @@
 import Toast from 'react-native-toast-message';
 
+import { announce } from './announce';
+
 type ToastKind = 'success' | 'error';
 
 const VISIBLE_MS: Record<ToastKind, number> = { success: 3000, error: 5000 };
@@ -14,6 +16,8 @@ function show(type: ToastKind, title: string, message: string): void {
     autoHide: true,
     topOffset: 50,
   });
+  // A toast is often the only sign of a failure, and a screen reader does not notice it by itself.
+  announce(`${title}. ${message}`);
 }
 
 export interface ToastApi {

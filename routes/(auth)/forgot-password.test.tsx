@@ -227,4 +227,31 @@ describe('ForgotPassword', () => {
       expect(forgotPassword).not.toHaveBeenCalled();
     });
   });
+
+  describe('Enter in the last field', () => {
+    const enter = (label: string) => fireEvent(screen.getByLabelText(label), 'submitEditing');
+
+    it('runs the action of each step, and nothing while a request runs', async () => {
+      const request = deferred<unknown>();
+      forgotPassword.mockReturnValue(request.promise);
+      render(<ForgotPassword />);
+      enter('Email');
+      expect(lastToast()).toEqual(['error', 'Error', 'Please enter your email address']);
+
+      fireEvent.changeText(screen.getByLabelText('Email'), 'ann@example.test');
+      enter('Email');
+      enter('Email');
+      expect(forgotPassword).toHaveBeenCalledTimes(1);
+      await act(async () => request.resolve({}));
+
+      fireEvent.changeText(screen.getByLabelText('Reset Code'), '1234');
+      fireEvent.changeText(screen.getByLabelText('New Password'), 'secret1');
+      expect(screen.getByLabelText('New Password')).toHaveProp('returnKeyType', 'go');
+      enter('New Password');
+      enter('New Password');
+      await flush();
+      expect(resetPassword.mock.calls).toEqual([['1234', 'ann@example.test', 'secret1']]);
+      expect(mockReplace).toHaveBeenCalledWith('/sign-in');
+    });
+  });
 });

@@ -7,6 +7,7 @@ import { AuthPage } from '../../account/AuthPage';
 import { EmailField } from '../../account/EmailField';
 import { FormField } from '../../account/FormField';
 import { PasswordField } from '../../account/PasswordField';
+import { submitOnEnter } from '../../account/submitOnEnter';
 import { authFormStyles } from '../../account/authFormStyles';
 import { authService } from '../../core/authService';
 import { errorMessage } from '../../core/types';
@@ -93,6 +94,7 @@ export default function ForgotPassword() {
   };
 
   const label = busy ? LABELS[step].busy : LABELS[step].idle;
+  const handleAction = step === 'email' ? handleSubmitEmail : handleResetPassword;
 
   return (
     <AuthPage>
@@ -121,7 +123,12 @@ export default function ForgotPassword() {
         </View>
 
         {step === 'email' ? (
-          <EmailField {...bindField('email')} placeholder="Enter your email" textContentType="emailAddress" />
+          <EmailField
+            {...bindField('email')}
+            placeholder="Enter your email"
+            textContentType="emailAddress"
+            {...submitOnEnter(handleAction, busy)}
+          />
         ) : (
           <>
             <FormField
@@ -137,6 +144,7 @@ export default function ForgotPassword() {
               placeholder="Enter new password"
               autoComplete="new-password"
               textContentType="newPassword"
+              {...submitOnEnter(handleAction, busy)}
             />
           </>
         )}
@@ -145,7 +153,7 @@ export default function ForgotPassword() {
           accessibilityRole="button"
           accessibilityState={{ disabled: busy, busy }}
           disabled={busy}
-          onPress={step === 'email' ? handleSubmitEmail : handleResetPassword}
+          onPress={handleAction}
           style={({ pressed }) => [
             styles.action,
             isTablet && styles.actionTablet,

@@ -9,6 +9,7 @@ import { authFormStyles as styles } from '../../account/authFormStyles';
 import { EmailField } from '../../account/EmailField';
 import { GoogleSignInButton } from '../../account/GoogleSignInButton';
 import { PasswordField } from '../../account/PasswordField';
+import { submitOnEnter } from '../../account/submitOnEnter';
 import { useGoogleSignIn } from '../../account/useGoogleSignIn';
 import { useSessionRequest } from '../../account/useSessionRequest';
 import { useAuth } from '../../core/AuthProvider';
@@ -55,6 +56,7 @@ export default function SignIn() {
         autoCorrect={false}
         autoComplete="password"
         error={errors.password ? 'Password is required' : undefined}
+        {...submitOnEnter(handleSignIn, isLoading)}
       />
       <AuthSubmitButton label="Sign In" busyLabel="Signing in..." busy={isLoading} onPress={handleSignIn} />
       <View style={[styles.linkRow, isTablet && styles.linkRowTablet]}>

@@ -10,6 +10,7 @@ import { EmailField } from '../../account/EmailField';
 import { FormField } from '../../account/FormField';
 import { GoogleSignInButton } from '../../account/GoogleSignInButton';
 import { PasswordField } from '../../account/PasswordField';
+import { submitOnEnter } from '../../account/submitOnEnter';
 import { validateField, type SignUpField } from '../../account/signUpValidation';
 import { useGoogleSignIn } from '../../account/useGoogleSignIn';
 import { useSessionRequest } from '../../account/useSessionRequest';
@@ -83,6 +84,7 @@ export default function SignUp() {
         placeholder="Create a password"
         autoComplete="new-password"
         {...bindField('password')}
+        {...submitOnEnter(handleSignUp, isLoading)}
       />
       <AuthSubmitButton
         label="Create Account"

@@ -37,12 +37,15 @@ describe('AboutScreen', () => {
     for (const line of POSTAL_ADDRESS) expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
-  it('takes the feature glyphs from a second icon font', () => {
+  it('takes the feature glyphs from a second icon font, and hides every glyph from screen readers', () => {
     render(<AboutScreen />);
     const materialGlyphs = screen.UNSAFE_getAllByType(MaterialIcons).map((icon) => icon.props.name);
     const ionGlyphs = screen.UNSAFE_getAllByType(Ionicons).map((icon) => icon.props.name);
     expect(materialGlyphs).toEqual(['question-answer', 'psychology', 'science']);
     expect(ionGlyphs).toEqual(['mail-outline', 'globe-outline', 'location-outline']);
+    // The glyphs are icon-font characters: none may reach a screen reader.
+    expect(screen.getAllByText(/[\uE000-\uF8FF]/u, { includeHiddenElements: true })).toHaveLength(6);
+    expect(screen.queryAllByText(/[\uE000-\uF8FF]/u).map((glyph) => glyph.props.children)).toEqual([]);
   });
 
   it('opens a new mail, the website and the privacy page from their links', () => {

@@ -3,6 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ContactLink } from '../../account/ContactLink';
 import { SUPPORT_MAIL_LINK, openExternalLink } from '../../account/openExternalLink';
 import { POSTAL_ADDRESS, PRIVACY_URL, SUPPORT_EMAIL, WEBSITE_LABEL, WEBSITE_URL } from '../../config/settings';
 import { Colors } from '../../ui/Colors';
@@ -11,6 +12,9 @@ import { useIsTablet } from '../../ui/useIsTablet';
 const appIcon = require('../../assets/images/icon.png');
 
 type ContactKind = 'email' | 'website';
+
+// Glyphs beside a text say nothing the text does not: screen readers skip them.
+const DECORATIVE = { 'aria-hidden': true, importantForAccessibility: 'no' } as const;
 
 const FEATURES: readonly { icon: ComponentProps<typeof MaterialIcons>['name']; text: string }[] = [
   {
@@ -43,6 +47,7 @@ export default function AboutScreen() {
   const sectionTitle = [styles.sectionTitle, isTablet && styles.sectionTitleTablet];
   const bodyText = [styles.bodyText, isTablet && styles.bodyTextTablet];
   const section = [styles.section, isTablet && styles.sectionTablet];
+  const contactText = [styles.contactText, isTablet && styles.contactTextTablet];
 
   return (
     <ScrollView style={styles.page} contentContainerStyle={[styles.content, isTablet && styles.contentTablet]}>
@@ -74,7 +79,7 @@ export default function AboutScreen() {
         </Text>
         {FEATURES.map((feature) => (
           <View key={feature.icon} style={styles.row}>
-            <MaterialIcons name={feature.icon} size={iconSize} color={Colors.primary} />
+            <MaterialIcons name={feature.icon} size={iconSize} color={Colors.primary} {...DECORATIVE} />
             <Text style={[bodyText, styles.rowText]}>{feature.text}</Text>
           </View>
         ))}
@@ -98,19 +103,25 @@ export default function AboutScreen() {
         <Text accessibilityRole="header" style={sectionTitle}>
           Contact Us
         </Text>
-        <Pressable accessibilityRole="link" onPress={() => handleContact('email')} style={styles.row}>
-          <Ionicons name="mail-outline" size={iconSize} color={Colors.primary} />
-          <Text style={[styles.contactText, isTablet && styles.contactTextTablet]}>{SUPPORT_EMAIL}</Text>
-        </Pressable>
-        <Pressable accessibilityRole="link" onPress={() => handleContact('website')} style={styles.row}>
-          <Ionicons name="globe-outline" size={iconSize} color={Colors.primary} />
-          <Text style={[styles.contactText, isTablet && styles.contactTextTablet]}>{WEBSITE_LABEL}</Text>
-        </Pressable>
+        <ContactLink
+          icon="mail-outline"
+          iconSize={iconSize}
+          text={SUPPORT_EMAIL}
+          textStyle={contactText}
+          onPress={() => handleContact('email')}
+        />
+        <ContactLink
+          icon="globe-outline"
+          iconSize={iconSize}
+          text={WEBSITE_LABEL}
+          textStyle={contactText}
+          onPress={() => handleContact('website')}
+        />
         <View style={styles.row}>
-          <Ionicons name="location-outline" size={iconSize} color={Colors.primary} />
+          <Ionicons name="location-outline" size={iconSize} color={Colors.primary} {...DECORATIVE} />
           <View style={styles.rowText}>
             {POSTAL_ADDRESS.map((line) => (
-              <Text key={line} style={[styles.contactText, styles.addressLine, isTablet && styles.contactTextTablet]}>
+              <Text key={line} style={[contactText, styles.addressLine]}>
                 {line}
               </Text>
             ))}

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 type Handler = { current: () => void };
 
@@ -21,7 +21,8 @@ export function useEscapeKey(active: boolean, onEscape: () => void): void {
     handler.current = onEscape;
   });
 
-  useEffect(() => {
+  // Registered while committing, so a layer is listening by the time it can be seen.
+  useLayoutEffect(() => {
     if (!active) return;
     if (layers.length === 0) document.addEventListener('keydown', onKeyDown, true);
     layers.push(handler);

@@ -144,7 +144,7 @@ export function usePracticeSession(): PracticeSession {
       // Again with the side data, in case the hidden build has not been drawn yet.
       setQuestion(next);
       setAudioFileId(side.audio.hasAudio ? side.audio.fileId : undefined);
-      setComments(side.comments.comments ?? []);
+      setComments(side.comments.comments);
       setStats(side.stats);
     } catch (error) {
       console.error('Error loading question:', error);

@@ -7,3 +7,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 // React Native 0.86 expects Image.getSize to return a promise; jest-expo's mock does not.
 const { Image } = require('react-native');
 Image.getSize = jest.fn(() => Promise.resolve({ width: 320, height: 200 }));
+// The tests run as an iOS build that has a Google client; tests of other builds set their own.
+process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID = 'test-ios-client.apps.googleusercontent.com';

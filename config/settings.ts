@@ -53,3 +53,9 @@ export const POSTAL_ADDRESS: readonly [string, string] = [
   text(process.env.EXPO_PUBLIC_POSTAL_ADDRESS_LINE1, '12 Harbour Row, Corvane'),
   text(process.env.EXPO_PUBLIC_POSTAL_ADDRESS_LINE2, 'Varland, CV1 2AB'),
 ];
+
+/** Google's OAuth client id of the web type: Android asks for it to hand out an ID token. Empty when unset. */
+export const GOOGLE_WEB_CLIENT_ID = text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, '').trim();
+
+/** Google's OAuth client id of the iOS type ("….apps.googleusercontent.com"); iOS cannot sign in without it. Empty when unset. */
+export const GOOGLE_IOS_CLIENT_ID = text(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, '').trim();

@@ -53,8 +53,8 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-it('configures Google sign-in with no options and holds the splash screen when it loads', () => {
-  expect(configuredAtLoad).toEqual([[]]);
+it("configures Google sign-in once with the build's client and holds the splash screen when it loads", () => {
+  expect(configuredAtLoad).toEqual([[{ iosClientId: 'test-ios-client.apps.googleusercontent.com' }]]);
   expect(heldAtLoad).toBe(1);
 });
 

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AudioPlayer } from '../content/AudioPlayer';
 import { MarkdownWithLottie } from '../content/MarkdownWithLottie';
 import { Colors } from '../ui/Colors';
+import { InertView } from '../ui/InertView';
 import { cardSurface } from './cardLook';
 import { CommentBottomSheet } from './CommentBottomSheet';
 import { LikeButton } from './LikeButton';
@@ -84,12 +85,12 @@ export function Explanation({
   };
 
   return (
-    <View
+    // Collapsed, it stays mounted so that its recording and animations load, but nothing in it
+    // takes a touch or the focus, and screen readers skip it.
+    <InertView
+      inert={!isVisible}
       testID="explanation-panel"
       style={[cardSurface, styles.card, !isVisible && styles.collapsed]}
-      accessibilityElementsHidden={!isVisible}
-      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!isVisible}
     >
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">
@@ -114,7 +115,7 @@ export function Explanation({
           />
         </View>
       </View>
-    </View>
+    </InertView>
   );
 }
 

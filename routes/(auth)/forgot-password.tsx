@@ -85,7 +85,9 @@ export default function ForgotPassword() {
     try {
       await authService.resetPassword(form.code, email, newPassword);
       toast.success('Success', 'Your password has been reset');
-      router.replace('/sign-in');
+      // Back to the sign-in screen below this one when there is one, so no second sign-in stacks up;
+      // otherwise sign-in takes this screen's place.
+      router.dismissTo('/sign-in');
     } catch (error) {
       toast.error('Error', errorMessage(error) ?? 'Failed to reset password');
     } finally {

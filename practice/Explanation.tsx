@@ -9,6 +9,7 @@ import { cardSurface } from './cardLook';
 import { CommentBottomSheet } from './CommentBottomSheet';
 import { LikeButton } from './LikeButton';
 import { QuestionStatsView } from './QuestionStatsView';
+import { focusTargetProps, useFocusWhenOpened } from './useFocusWhenOpened';
 import type { CommentRecord, Identifier, LikeUpdate, QuestionStats } from './questionService';
 import { questionService } from './questionService';
 
@@ -59,6 +60,9 @@ export function Explanation({
     count: countOf(interactions?.likes),
   }));
   const [dislikes] = useState(() => countOf(interactions?.dislikes));
+  // Opened by an answer from the keyboard, the panel is where Tab goes on.
+  const titleRef = useRef<Text>(null);
+  useFocusWhenOpened(isVisible, titleRef);
   // What is shown right now, even before React has drawn it: a quick second tap works from it.
   const shown = useRef(like);
 
@@ -93,7 +97,7 @@ export function Explanation({
       style={[cardSurface, styles.card, !isVisible && styles.collapsed]}
     >
       <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text ref={titleRef} {...focusTargetProps} style={styles.title} accessibilityRole="header">
           Explanation
         </Text>
         {audioFileId ? <AudioPlayer fileId={audioFileId} /> : null}

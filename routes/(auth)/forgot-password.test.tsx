@@ -4,6 +4,7 @@ import Toast from 'react-native-toast-message';
 import { authService } from '../../core/authService';
 import { deferred } from '../../core/testing/deferred';
 import { flush } from '../../core/testing/flush';
+import { recordFieldFocus } from '../../account/testing/fieldFocus';
 import { toasts } from '../../core/testing/toasts';
 import ForgotPassword from './forgot-password';
 
@@ -226,6 +227,20 @@ describe('ForgotPassword', () => {
       expect(lastToast()).toEqual(['error', 'Error', 'Please enter your email address']);
       expect(forgotPassword).not.toHaveBeenCalled();
     });
+  });
+
+  it('moves from the reset code to the new password on Enter, and sends nothing', async () => {
+    render(<ForgotPassword />);
+    await reachResetStep();
+    const focused = recordFieldFocus();
+    const code = screen.getByLabelText('Reset Code');
+    expect(code).toHaveProp('returnKeyType', 'next');
+    expect(code).toHaveProp('submitBehavior', 'submit');
+
+    fireEvent(code, 'submitEditing');
+    expect(focused()).toEqual(['New Password']);
+    expect(resetPassword).not.toHaveBeenCalled();
+    expect(lastToast()).toEqual(['success', 'Code Sent', 'Please check your email for the reset code']);
   });
 
   describe('Enter in the last field', () => {

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { Colors } from '../ui/Colors';
@@ -11,10 +11,12 @@ export interface FormFieldProps extends Omit<TextInputProps, 'style'> {
   error?: string;
   /** Drawn inside the field at its right end (the password field's eye button). */
   accessory?: ReactNode;
+  /** The text input itself, for moving the focus to it. */
+  ref?: Ref<TextInput>;
 }
 
 /** A labelled one-line text field with an optional error message under it. */
-export function FormField({ label, error, accessory, ...inputProps }: FormFieldProps) {
+export function FormField({ label, error, accessory, ref, ...inputProps }: FormFieldProps) {
   const isTablet = useIsTablet();
   const hasError = Boolean(error);
   return (
@@ -24,6 +26,7 @@ export function FormField({ label, error, accessory, ...inputProps }: FormFieldP
         style={[styles.inputBox, isTablet && styles.inputBoxTablet, hasError && styles.inputBoxError]}
       >
         <TextInput
+          ref={ref}
           accessibilityLabel={label}
           placeholderTextColor={Colors.textSecondary}
           {...inputProps}

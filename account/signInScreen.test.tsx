@@ -2,6 +2,7 @@ import { GoogleSignin, statusCodes } from '@react-native-google-signin/google-si
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { recordFieldFocus } from './testing/fieldFocus';
 import { googleAnswer } from './testing/googleAnswer';
 import { mockSession } from './testing/mockSession';
 import { renderAuthScreen } from './testing/renderAuthScreen';
@@ -106,6 +107,19 @@ describe('SignIn form', () => {
     fireEvent(screen.getByLabelText('Password'), 'submitEditing');
     expect(await screen.findByText('Practice screen')).toBeOnTheScreen();
     expect(session.signIn).toHaveBeenCalledWith('ada@example.com', 'secret');
+  });
+
+  it('moves from the e-mail to the password on Enter, the keyboard staying up, and sends nothing', () => {
+    const session = signInWith();
+    const focused = recordFieldFocus();
+    const email = screen.getByLabelText('Email');
+    expect(email).toHaveProp('returnKeyType', 'next');
+    expect(email).toHaveProp('submitBehavior', 'submit');
+
+    fireEvent(email, 'submitEditing');
+    expect(focused()).toEqual(['Password']);
+    expect(session.signIn).not.toHaveBeenCalled();
+    expect(screen.queryByText('Password is required')).toBeNull();
   });
 
   it('shows and hides the password with the eye button', () => {

@@ -2,6 +2,7 @@ import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { recordFieldFocus } from './testing/fieldFocus';
 import { googleAnswer } from './testing/googleAnswer';
 import { mockSession } from './testing/mockSession';
 import { renderAuthScreen } from './testing/renderAuthScreen';
@@ -111,6 +112,20 @@ describe('SignUp form', () => {
     fireEvent(screen.getByLabelText('Password'), 'submitEditing');
     expect(await screen.findByText('Practice screen')).toBeOnTheScreen();
     expect(session.signUp).toHaveBeenCalledWith('ada_l', 'ada@example.com', 'secret');
+  });
+
+  it('moves from the user name to the e-mail to the password on Enter, checking each field it leaves', () => {
+    const session = signUpWith();
+    const focused = recordFieldFocus();
+    for (const label of ['Username', 'Email']) {
+      expect(screen.getByLabelText(label)).toHaveProp('returnKeyType', 'next');
+      expect(screen.getByLabelText(label)).toHaveProp('submitBehavior', 'submit');
+    }
+
+    fireEvent(screen.getByLabelText('Username'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Email'), 'submitEditing');
+    expect(focused()).toEqual(['Email', 'Password']);
+    expect(session.signUp).not.toHaveBeenCalled();
   });
 
   it('sends a password of six blanks as an empty password', async () => {

@@ -11,6 +11,7 @@ import {
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { Colors } from '../ui/Colors';
+import { scrubKeyProps } from './scrubKeys';
 
 export interface LottieControllerProps {
   progress: Animated.Value;
@@ -20,8 +21,8 @@ export interface LottieControllerProps {
 
 /** Until the track has been laid out. */
 const FALLBACK_TRACK_WIDTH = 200;
-/** How far one screen-reader swipe moves the position. */
-const ACCESSIBILITY_STEP = 0.1;
+/** How far one screen-reader swipe or arrow key moves the position. */
+const STEP = 0.1;
 
 const clamp01 = (value: number): number => Math.min(Math.max(value, 0), 1);
 
@@ -55,12 +56,16 @@ export function LottieController({ progress, isPlaying, setIsPlaying }: LottieCo
     if (width > 0) setTrackWidth(width);
   };
 
+  // A step pauses playback as dragging does.
+  const stepBy = (direction: 1 | -1) => {
+    if (isPlaying) setIsPlaying(false);
+    progress.setValue(clamp01(percent / 100 + direction * STEP));
+  };
+
   const onAccessibilityAction = (event: AccessibilityActionEvent) => {
     const { actionName } = event.nativeEvent;
-    if (actionName !== 'increment' && actionName !== 'decrement') return;
-    const step = actionName === 'increment' ? ACCESSIBILITY_STEP : -ACCESSIBILITY_STEP;
-    if (isPlaying) setIsPlaying(false);
-    progress.setValue(clamp01(percent / 100 + step));
+    if (actionName === 'increment') stepBy(1);
+    else if (actionName === 'decrement') stepBy(-1);
   };
 
   const share = progress.interpolate({
@@ -92,6 +97,7 @@ export function LottieController({ progress, isPlaying, setIsPlaying }: LottieCo
           aria-valuetext={`${percent}%`}
           accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
           onAccessibilityAction={onAccessibilityAction}
+          {...scrubKeyProps(stepBy)}
         >
           <Animated.View style={[styles.fill, { width: share }]} />
           <Animated.View style={[styles.thumb, { left: share }]} />

@@ -177,6 +177,41 @@ describe('LottieWithLoader', () => {
     expect(screen.getByRole('button', { name: 'Play animation' })).toBeTruthy();
   });
 
+  describe('screen-reader increment and decrement on the position bar', () => {
+    const act11y = (actionName: 'increment' | 'decrement') =>
+      act(() => fireEvent(scrubBar(), 'accessibilityAction', { nativeEvent: { actionName } }));
+
+    it('offers both actions and moves a tenth per action, never past either end', async () => {
+      await renderLoaded();
+      expect(scrubBar().props.accessibilityActions).toEqual(
+        expect.arrayContaining([{ name: 'increment' }, { name: 'decrement' }]),
+      );
+
+      act11y('increment');
+      act11y('increment');
+      expect(position()).toBe(20);
+      act11y('decrement');
+      expect(position()).toBe(10);
+      act11y('decrement');
+      act11y('decrement');
+      expect(position()).toBe(0);
+      for (let step = 0; step < 12; step += 1) act11y('increment');
+      expect(position()).toBe(100);
+    });
+
+    it('pauses a playing animation, which then stays where the action left it', async () => {
+      await renderLoaded();
+      fireEvent.press(screen.getByRole('button', { name: 'Play animation' }));
+      advance(300);
+
+      act11y('increment');
+      expect(screen.getByRole('button', { name: 'Play animation' })).toBeTruthy();
+      expect(position()).toBe(40);
+      advance(2000);
+      expect(position()).toBe(40);
+    });
+  });
+
   it('with autoplay on, starts only once the animation is shown and plays it from the first frame', async () => {
     jest.useFakeTimers();
     let deliver: (value: Response) => void = () => undefined;

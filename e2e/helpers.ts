@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SEED_QUESTIONS } from '../dev-server/src/seed/questions';
 import { BASE_URL } from './env';
 
 export { BASE_URL };
@@ -157,4 +158,39 @@ export async function plantFault(fault: PlantedFault): Promise<void> {
 
 export async function clearFaults(): Promise<void> {
   await serverRequest('DELETE', '/__test/fault');
+}
+
+/** Signs a new user in on the page with the seed question `questionId` as the first one shown. */
+export async function openAtQuestion(page: Page, questionId: number): Promise<TestUser> {
+  const account = await createUser();
+  const before = SEED_QUESTIONS.findIndex((question) => question.questionId === questionId);
+  if (before < 0) throw new Error(`no seed question ${questionId}`);
+  // Each user goes round the questions in order: the ones before it are taken through the API.
+  for (let served = 0; served < before; served += 1) {
+    await serverRequest('GET', '/napi/api/question/enhanced', { token: account.token });
+  }
+  await seedSession(page, account);
+  await page.goto('/');
+  return account;
+}
+
+/** The accessible name of what has the keyboard focus (its label, else its text); null for the page itself. */
+export async function focusedName(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return null;
+    return element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.tagName;
+  });
+}
+
+/** Presses Tab up to `max` times, stopping after `until` has the focus; the names of the stops in order. */
+export async function tabStops(page: Page, max: number, until?: string): Promise<(string | null)[]> {
+  const stops: (string | null)[] = [];
+  for (let press = 0; press < max; press += 1) {
+    await page.keyboard.press('Tab');
+    const name = await focusedName(page);
+    stops.push(name);
+    if (until !== undefined && name === until) break;
+  }
+  return stops;
 }

@@ -182,6 +182,26 @@ describe('open and collapsed', () => {
     expect(mockAudioMounts).toEqual([]);
   });
 
+  it('while collapsed, takes no touch and hides all of its content from screen readers; open, all of it is reachable', () => {
+    const { rerender } = render(panel({ isVisible: false }));
+    expect(screen.getByTestId('explanation-panel', { includeHiddenElements: true }).props).toMatchObject({
+      pointerEvents: 'none',
+      accessibilityElementsHidden: true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    for (const name of ['Like', 'Comments, 0']) {
+      expect(screen.queryByRole('button', { name })).toBeNull();
+      expect(screen.getByLabelText(name, { includeHiddenElements: true })).toBeTruthy();
+    }
+
+    rerender(panel({ isVisible: true }));
+    const open = screen.getByTestId('explanation-panel');
+    expect(open.props.pointerEvents).toBeUndefined();
+    expect(open.props.importantForAccessibility).toBeUndefined();
+    expect(screen.getByRole('button', { name: 'Like' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Comments, 0' })).toBeOnTheScreen();
+  });
+
   it('takes no space and shows nothing while collapsed, yet its audio already loads', () => {
     const { rerender } = render(panel({ isVisible: false }));
     expect(screen.getByTestId('explanation-panel', { includeHiddenElements: true })).toHaveStyle({

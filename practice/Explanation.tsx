@@ -4,10 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AudioPlayer } from '../content/AudioPlayer';
 import { MarkdownWithLottie } from '../content/MarkdownWithLottie';
 import { Colors } from '../ui/Colors';
+import { InertView } from '../ui/InertView';
 import { cardSurface } from './cardLook';
 import { CommentBottomSheet } from './CommentBottomSheet';
 import { LikeButton } from './LikeButton';
 import { QuestionStatsView } from './QuestionStatsView';
+import { focusTargetProps, useFocusWhenOpened } from './useFocusWhenOpened';
 import type { CommentRecord, Identifier, LikeUpdate, QuestionStats } from './questionService';
 import { questionService } from './questionService';
 
@@ -58,6 +60,9 @@ export function Explanation({
     count: countOf(interactions?.likes),
   }));
   const [dislikes] = useState(() => countOf(interactions?.dislikes));
+  // Opened by an answer from the keyboard, the panel is where Tab goes on.
+  const titleRef = useRef<Text>(null);
+  useFocusWhenOpened(isVisible, titleRef);
   // What is shown right now, even before React has drawn it: a quick second tap works from it.
   const shown = useRef(like);
 
@@ -84,15 +89,15 @@ export function Explanation({
   };
 
   return (
-    <View
+    // Collapsed, it stays mounted so that its recording and animations load, but nothing in it
+    // takes a touch or the focus, and screen readers skip it.
+    <InertView
+      inert={!isVisible}
       testID="explanation-panel"
       style={[cardSurface, styles.card, !isVisible && styles.collapsed]}
-      accessibilityElementsHidden={!isVisible}
-      importantForAccessibility={isVisible ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!isVisible}
     >
       <View style={styles.titleRow}>
-        <Text style={styles.title} accessibilityRole="header">
+        <Text ref={titleRef} {...focusTargetProps} style={styles.title} accessibilityRole="header">
           Explanation
         </Text>
         {audioFileId ? <AudioPlayer fileId={audioFileId} /> : null}
@@ -114,7 +119,7 @@ export function Explanation({
           />
         </View>
       </View>
-    </View>
+    </InertView>
   );
 }
 

@@ -43,8 +43,9 @@ export function AppToast({ kind, text1, text2, isVisible, onPress }: AppToastPro
 }
 
 const styles = StyleSheet.create({
+  // The presenter's card has a fixed height; this one grows with its text.
   card: {
-    height: undefined,
+    height: 'auto',
     minHeight: 64,
     width: 360,
     maxWidth: '92%',

@@ -4,13 +4,14 @@ import Toast from 'react-native-toast-message';
 import { authService } from '../../core/authService';
 import { deferred } from '../../core/testing/deferred';
 import { flush } from '../../core/testing/flush';
+import { recordFieldFocus } from '../../account/testing/fieldFocus';
 import { toasts } from '../../core/testing/toasts';
 import ForgotPassword from './forgot-password';
 
-const mockReplace = jest.fn();
+const mockDismissTo = jest.fn();
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
-  useRouter: () => ({ replace: mockReplace, push: jest.fn(), back: jest.fn() }),
+  useRouter: () => ({ replace: jest.fn(), dismissTo: mockDismissTo, push: jest.fn(), back: jest.fn() }),
 }));
 
 // Icon fonts count as loaded, so the glyphs draw at once instead of updating after the test.
@@ -34,7 +35,7 @@ describe('ForgotPassword', () => {
   let resetPassword: jest.SpyInstance;
 
   beforeEach(() => {
-    mockReplace.mockReset();
+    mockDismissTo.mockReset();
     jest.spyOn(Toast, 'show').mockReset();
     forgotPassword = jest.spyOn(authService, 'forgotPassword').mockResolvedValue({});
     resetPassword = jest.spyOn(authService, 'resetPassword').mockResolvedValue({});
@@ -109,7 +110,7 @@ describe('ForgotPassword', () => {
       expect(resetPassword).not.toHaveBeenCalled();
     });
 
-    it('sends the code as typed, the e-mail trimmed and a six-character password, then replaces the route', async () => {
+    it('sends the code as typed, the e-mail trimmed and a six-character password, then returns to sign-in', async () => {
       render(<ForgotPassword />);
       await reachResetStep(' ann@example.test');
       fireEvent.changeText(screen.getByLabelText('Reset Code'), ' 12 34 ');
@@ -120,7 +121,7 @@ describe('ForgotPassword', () => {
 
       expect(resetPassword).toHaveBeenCalledWith(' 12 34 ', 'ann@example.test', 'abc de');
       expect(lastToast()).toEqual(['success', 'Success', 'Your password has been reset']);
-      expect(mockReplace).toHaveBeenCalledWith('/sign-in');
+      expect(mockDismissTo).toHaveBeenCalledWith('/sign-in');
     });
 
     it.each`
@@ -142,7 +143,7 @@ describe('ForgotPassword', () => {
       expect(screen.getByLabelText('Reset Code')).toHaveDisplayValue('1234');
       expect(screen.getByLabelText('New Password')).toHaveDisplayValue('secret1');
       expect(actionButton('Reset Password')).toBeEnabled();
-      expect(mockReplace).not.toHaveBeenCalled();
+      expect(mockDismissTo).not.toHaveBeenCalled();
     });
 
     it('goes back to the e-mail step keeping the whole form', async () => {
@@ -175,7 +176,7 @@ describe('ForgotPassword', () => {
 
       await act(async () => request.resolve({}));
       expect(lastToast()).toEqual(['success', 'Success', 'Your password has been reset']);
-      expect(mockReplace).toHaveBeenCalledWith('/sign-in');
+      expect(mockDismissTo).toHaveBeenCalledWith('/sign-in');
     });
 
     it('hides the new password until the eye button is pressed', async () => {
@@ -228,6 +229,20 @@ describe('ForgotPassword', () => {
     });
   });
 
+  it('moves from the reset code to the new password on Enter, and sends nothing', async () => {
+    render(<ForgotPassword />);
+    await reachResetStep();
+    const focused = recordFieldFocus();
+    const code = screen.getByLabelText('Reset Code');
+    expect(code).toHaveProp('returnKeyType', 'next');
+    expect(code).toHaveProp('submitBehavior', 'submit');
+
+    fireEvent(code, 'submitEditing');
+    expect(focused()).toEqual(['New Password']);
+    expect(resetPassword).not.toHaveBeenCalled();
+    expect(lastToast()).toEqual(['success', 'Code Sent', 'Please check your email for the reset code']);
+  });
+
   describe('Enter in the last field', () => {
     const enter = (label: string) => fireEvent(screen.getByLabelText(label), 'submitEditing');
 
@@ -251,7 +266,7 @@ describe('ForgotPassword', () => {
       enter('New Password');
       await flush();
       expect(resetPassword.mock.calls).toEqual([['1234', 'ann@example.test', 'secret1']]);
-      expect(mockReplace).toHaveBeenCalledWith('/sign-in');
+      expect(mockDismissTo).toHaveBeenCalledWith('/sign-in');
     });
   });
 });

@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { AuthPage } from '../../account/AuthPage';
 import { EmailField } from '../../account/EmailField';
+import { useFocusNextOnEnter } from '../../account/useFocusNextOnEnter';
 import { FormField } from '../../account/FormField';
 import { PasswordField } from '../../account/PasswordField';
 import { submitOnEnter } from '../../account/submitOnEnter';
@@ -43,6 +44,8 @@ export default function ForgotPassword() {
   // One record for both steps, so going back to the e-mail step keeps the code and password typed.
   const [form, setForm] = useState<ResetForm>({ email: '', code: '', newPassword: '' });
   const [busy, setBusy] = useState(false);
+  const newPasswordRef = useRef<TextInput>(null);
+  const toNewPassword = useFocusNextOnEnter(newPasswordRef);
 
   const bindField = (field: keyof ResetForm) => ({
     value: form[field],
@@ -85,7 +88,9 @@ export default function ForgotPassword() {
     try {
       await authService.resetPassword(form.code, email, newPassword);
       toast.success('Success', 'Your password has been reset');
-      router.replace('/sign-in');
+      // Back to the sign-in screen below this one when there is one, so no second sign-in stacks up;
+      // otherwise sign-in takes this screen's place.
+      router.dismissTo('/sign-in');
     } catch (error) {
       toast.error('Error', errorMessage(error) ?? 'Failed to reset password');
     } finally {
@@ -137,8 +142,10 @@ export default function ForgotPassword() {
               placeholder="Enter code from email"
               autoCapitalize="none"
               autoCorrect={false}
+              {...toNewPassword}
             />
             <PasswordField
+              ref={newPasswordRef}
               label="New Password"
               {...bindField('newPassword')}
               placeholder="Enter new password"

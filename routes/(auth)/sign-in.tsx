@@ -1,12 +1,13 @@
 import { Link, useRouter } from 'expo-router';
-import { useState } from 'react';
-import { View } from 'react-native';
+import { useRef, useState } from 'react';
+import { View, type TextInput } from 'react-native';
 
 import { AuthScreen } from '../../account/AuthScreen';
 import { AuthSubmitButton } from '../../account/AuthSubmitButton';
 import { AuthSwitch } from '../../account/AuthSwitch';
 import { authFormStyles as styles } from '../../account/authFormStyles';
 import { EmailField } from '../../account/EmailField';
+import { useFocusNextOnEnter } from '../../account/useFocusNextOnEnter';
 import { GoogleSignInButton } from '../../account/GoogleSignInButton';
 import { PasswordField } from '../../account/PasswordField';
 import { submitOnEnter } from '../../account/submitOnEnter';
@@ -26,6 +27,8 @@ export default function SignIn() {
 
   const [values, setValues] = useState<Record<SignInField, string>>({ email: '', password: '' });
   const [errors, setErrors] = useState<Partial<Record<SignInField, boolean>>>({});
+  const passwordRef = useRef<TextInput>(null);
+  const toPassword = useFocusNextOnEnter(passwordRef);
 
   const handleChange = (field: SignInField, text: string) => {
     setValues((current) => ({ ...current, [field]: text }));
@@ -47,8 +50,10 @@ export default function SignIn() {
         value={values.email}
         onChangeText={(text) => handleChange('email', text)}
         error={errors.email ? 'Email is required' : undefined}
+        {...toPassword}
       />
       <PasswordField
+        ref={passwordRef}
         label="Password"
         placeholder="Enter your password"
         value={values.password}

@@ -1,12 +1,13 @@
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { View } from 'react-native';
+import { useRef, useState } from 'react';
+import { View, type TextInput } from 'react-native';
 
 import { AuthScreen } from '../../account/AuthScreen';
 import { AuthSubmitButton } from '../../account/AuthSubmitButton';
 import { AuthSwitch } from '../../account/AuthSwitch';
 import { authFormStyles as styles } from '../../account/authFormStyles';
 import { EmailField } from '../../account/EmailField';
+import { useFocusNextOnEnter } from '../../account/useFocusNextOnEnter';
 import { FormField } from '../../account/FormField';
 import { GoogleSignInButton } from '../../account/GoogleSignInButton';
 import { PasswordField } from '../../account/PasswordField';
@@ -32,6 +33,10 @@ export default function SignUp() {
 
   const [values, setValues] = useState<Record<SignUpField, string>>({ username: '', email: '', password: '' });
   const [errors, setErrors] = useState<ErrorMap>({});
+  const emailRef = useRef<TextInput>(null);
+  const toEmail = useFocusNextOnEnter(emailRef);
+  const passwordRef = useRef<TextInput>(null);
+  const toPassword = useFocusNextOnEnter(passwordRef);
 
   const handleChange = (field: SignUpField, text: string) => {
     setValues((current) => ({ ...current, [field]: text }));
@@ -77,9 +82,20 @@ export default function SignUp() {
 
   return (
     <AuthScreen subtitle="Sign up to get started">
-      <FormField label="Username" placeholder="johndoe123" {...bindField('username')} />
-      <EmailField placeholder="you@example.com" {...bindField('email')} />
+      <FormField
+        label="Username"
+        placeholder="johndoe123"
+        {...bindField('username')}
+        {...toEmail}
+      />
+      <EmailField
+        ref={emailRef}
+        placeholder="you@example.com"
+        {...bindField('email')}
+        {...toPassword}
+      />
       <PasswordField
+        ref={passwordRef}
         label="Password"
         placeholder="Create a password"
         autoComplete="new-password"

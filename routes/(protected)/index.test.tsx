@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { deferred } from '../../core/testing/deferred';
@@ -119,6 +120,14 @@ const option = (name: string) => screen.getByRole('button', { name });
 const boxColour = (name: string) => StyleSheet.flatten(option(name).props.style).backgroundColor;
 const streakNow = () => screen.getByRole('progressbar', { name: 'Streak' }).props['aria-valuenow'];
 
+/** The nearest view around `node` that hides all of its content from screen readers, if any. */
+function hiddenLayerAround(node: ReactTestInstance): ReactTestInstance | undefined {
+  for (let up = node.parent; up; up = up.parent) {
+    if (up.props.importantForAccessibility === 'no-hide-descendants') return up;
+  }
+  return undefined;
+}
+
 async function showFirstQuestion() {
   render(<HomeScreen />);
   await screen.findByText('Stem 1');
@@ -204,6 +213,28 @@ describe('HomeScreen loading', () => {
     expect(service.getComments).toHaveBeenLastCalledWith('a2');
     // Mount, the first preload and the preload after this load: no fetch of its own.
     expect(service.getQuestion).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps the next question, built while its side requests run, away from touches and screen readers', async () => {
+    serveQuestions(questionNo(1), questionNo(2));
+    await showFirstQuestion();
+    await act(async () => undefined);
+    await answer('Beta 1');
+    const stats = deferred<QuestionStats>();
+    service.getStats.mockReturnValue(stats.promise);
+    await next();
+    await act(async () => undefined);
+    expect(screen.getByLabelText('Loading question')).toBeTruthy();
+
+    const hiddenOption = screen.getByText('Alpha 2', { includeHiddenElements: true });
+    expect(hiddenLayerAround(hiddenOption)?.props).toMatchObject({
+      pointerEvents: 'none',
+      accessibilityElementsHidden: true,
+    });
+
+    await act(async () => stats.resolve({ questionId: 102, totalAttempts: 0 }));
+    expect(option('Alpha 2')).toBeTruthy();
+    expect(hiddenLayerAround(option('Alpha 2'))).toBeUndefined();
   });
 
   it('waits for a preload still under way instead of fetching a second question', async () => {

@@ -7,6 +7,7 @@ import { LoadErrorCard } from '../../practice/LoadErrorCard';
 import { QuestionBlock } from '../../practice/QuestionBlock';
 import { usePracticeSession } from '../../practice/usePracticeSession';
 import { Colors } from '../../ui/Colors';
+import { InertView } from '../../ui/InertView';
 import { useIsTablet } from '../../ui/useIsTablet';
 
 export default function HomeScreen() {
@@ -18,9 +19,9 @@ export default function HomeScreen() {
   const showCorrect = answered && question !== null && chosenOption === question.record.correctAnswer;
 
   // The next question's block is built hidden while its side requests run, so that its content is
-  // laid out and typeset by the time it is shown.
+  // laid out and typeset by the time it is shown; meanwhile nothing in it can be reached.
   const block = question && (
-    <View key={String(question.record.attemptId)} style={loading && styles.hidden}>
+    <InertView inert={loading} key={String(question.record.attemptId)} style={loading && styles.hidden}>
       <QuestionBlock
         question={question}
         comments={session.comments}
@@ -37,7 +38,7 @@ export default function HomeScreen() {
         onDeleteComment={session.handleDeleteComment}
         onEditComment={session.handleEditComment}
       />
-    </View>
+    </InertView>
   );
 
   let status: ReactNode = null;

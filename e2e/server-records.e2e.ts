@@ -41,6 +41,20 @@ async function answerFirstQuestion(page: Page, account: TestUser): Promise<Serve
   return question;
 }
 
+/** The comment list answers these entries, whatever the attempt. */
+async function serveComments(comments: unknown[]): Promise<void> {
+  await plantFault({ method: 'GET', path: COMMENTS_PATH, status: 200, body: { comments } });
+}
+
+/** Signs in on the sign-in screen while the stand-in answers the sign-in with `answer`. */
+async function signInAnswered(page: Page, account: TestUser, answer: Record<string, unknown>): Promise<void> {
+  await plantFault({ method: 'POST', path: '/napi/signin', status: 200, body: answer });
+  await page.goto('/sign-in');
+  await page.getByLabel('Email', { exact: true }).fill(account.email);
+  await page.getByLabel('Password', { exact: true }).fill(account.password);
+  await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+}
+
 function comment(commentId: number | string, text: string, username: string, owner = false) {
   return { commentId, comment: text, date: '2026-03-05 23:30:00', username, owner };
 }
@@ -50,20 +64,13 @@ test.describe('records from the server that do not read', () => {
 
   test('a comment list with bad entries shows the good ones', async ({ page }) => {
     const account = await createUser();
-    await plantFault({
-      method: 'GET',
-      path: COMMENTS_PATH,
-      status: 200,
-      body: {
-        comments: [
-          comment(1, 'Read the stem twice.', 'ada'),
-          null,
-          { ...comment(2, 'ignored', 'bob'), comment: { text: 'not text' } },
-          { ...comment(3, 'ignored', 'cy'), username: 42 },
-          comment(4, 'Units matter.', 'dee'),
-        ],
-      },
-    });
+    await serveComments([
+      comment(1, 'Read the stem twice.', 'ada'),
+      null,
+      { ...comment(2, 'ignored', 'bob'), comment: { text: 'not text' } },
+      { ...comment(3, 'ignored', 'cy'), username: 42 },
+      comment(4, 'Units matter.', 'dee'),
+    ]);
 
     await answerFirstQuestion(page, account);
     await page.getByRole('button', { name: 'Comments, 2', exact: true }).click();
@@ -131,16 +138,12 @@ test.describe('records from the server that do not read', () => {
 
   test('a sign-in answer whose username is no text fails the sign-in and stores nothing', async ({ page }) => {
     const account = await createUser();
-    await plantFault({
-      method: 'POST',
-      path: '/napi/signin',
-      status: 200,
-      body: { userId: account.userId, username: { name: account.username }, token: account.token, currentExam: 1 },
+    await signInAnswered(page, account, {
+      userId: account.userId,
+      username: { name: account.username },
+      token: account.token,
+      currentExam: 1,
     });
-    await page.goto('/sign-in');
-    await page.getByLabel('Email', { exact: true }).fill(account.email);
-    await page.getByLabel('Password', { exact: true }).fill(account.password);
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 
     await expect(page.getByText('Error', { exact: true })).toBeVisible();
     await expect(
@@ -162,20 +165,13 @@ test.describe('odd but readable records from the server', () => {
     page,
   }) => {
     const account = await createUser();
-    await plantFault({
-      method: 'GET',
-      path: COMMENTS_PATH,
-      status: 200,
-      body: {
-        comments: [
-          { ...comment(1, 'A number date.', 'ada'), date: 1741235400 },
-          { commentId: 2, comment: 'No date at all.', username: 'bob' },
-          { ...comment(3, 'Owner one.', account.username), owner: 1 },
-          { ...comment(4, 'Owner text.', account.username), owner: 'true' },
-          comment(5, 'Truly mine.', account.username, true),
-        ],
-      },
-    });
+    await serveComments([
+      { ...comment(1, 'A number date.', 'ada'), date: 1741235400 },
+      { commentId: 2, comment: 'No date at all.', username: 'bob' },
+      { ...comment(3, 'Owner one.', account.username), owner: 1 },
+      { ...comment(4, 'Owner text.', account.username), owner: 'true' },
+      comment(5, 'Truly mine.', account.username, true),
+    ]);
 
     await answerFirstQuestion(page, account);
     await page.getByRole('button', { name: 'Comments, 5', exact: true }).click();
@@ -189,16 +185,13 @@ test.describe('odd but readable records from the server', () => {
 
   test('a sign-in answer whose score is text signs in, storing the score it reads', async ({ page }) => {
     const account = await createUser();
-    await plantFault({
-      method: 'POST',
-      path: '/napi/signin',
-      status: 200,
-      body: { userId: account.userId, username: account.username, currentScore: '0.42', currentExam: 1, token: account.token },
+    await signInAnswered(page, account, {
+      userId: account.userId,
+      username: account.username,
+      currentScore: '0.42',
+      currentExam: 1,
+      token: account.token,
     });
-    await page.goto('/sign-in');
-    await page.getByLabel('Email', { exact: true }).fill(account.email);
-    await page.getByLabel('Password', { exact: true }).fill(account.password);
-    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
 
     await expect(page.getByText(/^Ref: \d+$/)).toBeVisible();
     const stored = await page.evaluate(() => JSON.parse(sessionStorage.getItem('user') ?? 'null') as unknown);

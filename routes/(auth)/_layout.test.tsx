@@ -33,7 +33,15 @@ it('shows the error screen in place of a screen of the group that throws', async
   const BrokenSignIn = () => {
     throw new Error('unreadable record');
   };
-  renderRouter({ '(auth)/_layout': authLayoutModule, '(auth)/sign-in': BrokenSignIn }, { initialUrl: '/sign-in' });
+  renderRouter(
+    {
+      '(auth)/_layout': authLayoutModule,
+      '(auth)/sign-in': BrokenSignIn,
+      '(auth)/sign-up': () => <Text>Create Account screen</Text>,
+      '(auth)/forgot-password': () => <Text>Forgot Password screen</Text>,
+    },
+    { initialUrl: '/sign-in' },
+  );
 
   expect(await screen.findByRole('header', { name: 'Something went wrong' })).toBeOnTheScreen();
   expect(errorLog).toHaveBeenCalledWith('Error showing screen:', expect.objectContaining({ message: 'unreadable record' }));

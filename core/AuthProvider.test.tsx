@@ -67,6 +67,11 @@ describe('restore at start', () => {
     ['a stored user that is the empty text', '', 'Error checking auth state:'],
     ['a stored user that is JSON null', 'null', 'Error checking auth state:'],
     ['a stored user that is a bare number', '42', 'Error checking auth state:'],
+    ['a stored user that is a list', JSON.stringify([ANN]), 'Error checking auth state:'],
+    ['a stored username that is an object', JSON.stringify({ ...ANN, username: { first: 'ann' } }), 'Error checking auth state:'],
+    ['a stored username that is a list', JSON.stringify({ ...ANN, username: ['ann'] }), 'Error checking auth state:'],
+    ['a stored user without a username', JSON.stringify({ id: 7, score: 0.4 }), 'Error checking auth state:'],
+    ['a stored id that is an object', JSON.stringify({ ...ANN, id: { value: 7 } }), 'Error checking auth state:'],
   ])('with %s: signed out', async (_name, text, logged) => {
     // Read straight from the store's answer: the storage mock turns a stored empty text into null.
     jest.spyOn(AsyncStorage, 'getItem').mockResolvedValueOnce(text);
@@ -85,6 +90,17 @@ describe('restore at start', () => {
 
     expect(secure.values.has('token')).toBe(false);
     expect(state(result.current)).toEqual({ user: partial, isAuthenticated: true, isLoading: false });
+  });
+
+  it.each([
+    ['a score as decimal text, as its number', { ...ANN, score: '0.4' }, ANN],
+    ['a score that does not read, as none', { ...ANN, score: 'high' }, { id: 7, username: 'ann', currentExam: 1 }],
+  ])('restores a stored user with %s', async (_name, stored, restored) => {
+    await AsyncStorage.setItem('user', JSON.stringify(stored));
+
+    const { result } = await renderSession();
+
+    expect(state(result.current)).toEqual({ user: restored, isAuthenticated: true, isLoading: false });
   });
 
   it('signs out when reading the stored user fails', async () => {
@@ -238,6 +254,8 @@ describe('updateUserScore', () => {
   it.each([
     ['the new score', { currentScore: 0.75 }, { ...ANN, score: 0.75 }],
     ['no score when the answer has none', {}, { id: 7, username: 'ann', currentExam: 1 }],
+    ['a score sent as decimal text, as its number', { currentScore: '0.75' }, { ...ANN, score: 0.75 }],
+    ['no score for a score that does not read', { currentScore: '75%' }, { id: 7, username: 'ann', currentExam: 1 }],
   ])('stores and holds %s, without passing through busy', async (_name, profile, expected) => {
     const { result } = await renderSession(ANN);
     const get = jest.spyOn(api, 'get').mockResolvedValue({ data: profile });
@@ -298,7 +316,6 @@ describe('updateUserScore', () => {
   it.each([
     ['null', null],
     ['a list', [{ currentScore: 0.75 }]],
-    ['a score that is text', { currentScore: '75%' }],
   ])('rejects and changes nothing when the profile answer is %s', async (_name, profile) => {
     const { result } = await renderSession(ANN);
     jest.spyOn(api, 'get').mockResolvedValue({ data: profile });

@@ -1,7 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { api } from './api';
-import { readProfileResponse } from './authRecords';
+import { readProfileResponse, readStoredUser } from './authRecords';
 import { authService } from './authService';
 import { sessionStore } from './sessionStore';
 import type { SessionResult, SessionUser } from './types';
@@ -42,12 +42,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       try {
         const stored = await sessionStore.readUserText();
         if (stored !== null) {
-          const parsed: unknown = JSON.parse(stored);
-          // A record that is not an object would open the app signed in with no user.
-          if (typeof parsed !== 'object' || parsed === null) {
-            throw new Error('Stored user is not a record');
-          }
-          applyUser(parsed as SessionUser);
+          // Read as a sign-in answer is: a record that does not read counts as no stored user.
+          applyUser(readStoredUser(JSON.parse(stored)));
           setIsAuthenticated(true);
         }
       } catch (error) {

@@ -3,6 +3,7 @@ import { inspect } from 'node:util';
 
 import { api, createApiClient } from './api';
 import { replaceRoute } from './navigation';
+import { isSignInGroupShown } from './shownGroup';
 import { secureStoreMock } from './testing/memorySecureStore';
 import { jwt, routes, sendJson, startTestServer, talkToRealServer, type TestServer } from './testing/testServer';
 
@@ -10,6 +11,7 @@ jest.mock('expo-secure-store', () =>
   jest.requireActual<typeof import('./testing/memorySecureStore')>('./testing/memorySecureStore').memorySecureStore(),
 );
 jest.mock('./navigation', () => ({ replaceRoute: jest.fn() }));
+jest.mock('./shownGroup', () => ({ isSignInGroupShown: jest.fn(() => false) }));
 
 const SESSION_ENDED = { message: 'Session expired. Please sign in again.', status: 401 };
 const NO_ANSWER = { message: 'Network error - please check your internet connection', status: 0 };
@@ -54,6 +56,7 @@ beforeEach(async () => {
   secure.values.clear();
   await AsyncStorage.clear();
   jest.mocked(replaceRoute).mockReset();
+  jest.mocked(isSignInGroupShown).mockReturnValue(false);
   errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
@@ -352,7 +355,8 @@ describe('a 401 ends only the session the request belongs to', () => {
       { token: NEW, user: NEW_USER },
       false,
     ],
-    ['answered when nothing is stored', { token: null, user: null }, { token: null, user: null }, { token: null, user: null }, false],
+    // Back after a sign-out: the screen left behind asks without a token, and nothing is stored.
+    ['sent without a token while nothing is stored', { token: null, user: null }, { token: null, user: null }, { token: null, user: null }, true],
     [
       'answered after the session was ended meanwhile',
       { token: OLD, user: USER_TEXT },
@@ -388,6 +392,33 @@ describe('a 401 ends only the session the request belongs to', () => {
     expect(server.requests[0].headers.token).toBe(atSend.token ?? undefined);
     expect(await storedSession()).toEqual(after);
     expect(replaceRoute).toHaveBeenCalledTimes(leavesForSignIn ? 1 : 0);
+  });
+
+  it.each([
+    ['ends with a blank', `${NEW} `],
+    ['starts with a tab', `\t${NEW}`],
+    ['holds a line break', `${NEW.slice(0, 20)}\n${NEW.slice(20)}`],
+  ])('a request that carried a stored token that %s ends that session', async (_name, stored) => {
+    server.handle((_req, res) => sendJson(res, 401, {}));
+    await seedSession(stored);
+
+    await expect(client().get('/q')).rejects.toEqual(SESSION_ENDED);
+
+    // The header went out trimmed and stripped; it is still the stored session's.
+    expect(server.requests[0].headers.token).toBe(NEW);
+    expect(await storedSession()).toEqual({ token: null, user: null });
+    expect(replaceRoute).toHaveBeenCalledWith('/(auth)/sign-in');
+  });
+
+  it('ends the session but leaves the route alone while a screen of the sign-in group shows', async () => {
+    jest.mocked(isSignInGroupShown).mockReturnValue(true);
+    server.handle((_req, res) => sendJson(res, 401, {}));
+    await seedSession(null);
+
+    await expect(client().get('/q')).rejects.toEqual(SESSION_ENDED);
+
+    expect(await storedSession()).toEqual({ token: null, user: null });
+    expect(replaceRoute).not.toHaveBeenCalled();
   });
 
   it("judges a caller's own token header by the token it carried", async () => {

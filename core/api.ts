@@ -1,10 +1,11 @@
-import { create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { AxiosHeaders, create, isAxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { jwtDecode } from 'jwt-decode';
 
 import { API_BASE_URL } from '../config/settings';
 import { FIXED_HEADERS } from './fixedHeaders';
 import { replaceRoute } from './navigation';
 import { sessionStore } from './sessionStore';
+import { isSignInGroupShown } from './shownGroup';
 import { NETWORK_ERROR_MESSAGE, SESSION_EXPIRED_MESSAGE, type ApiErrorRecord } from './types';
 
 export const REQUEST_TIMEOUT_MS = 30000;
@@ -16,6 +17,13 @@ const noAnswer = (): ApiErrorRecord => ({ message: NETWORK_ERROR_MESSAGE, status
 
 // The token each request went out with (null: none), so that a late 401 ends only its own session.
 const carriedTokens = new WeakMap<InternalAxiosRequestConfig, string | null>();
+
+// A header value as the header library sends it (it drops control characters and trims blanks and
+// tabs), so that a stored token is compared in the form its requests carried it.
+function sentForm(token: string): string {
+  const sent = new AxiosHeaders({ token }).get('token');
+  return typeof sent === 'string' ? sent : token;
+}
 
 async function attachToken(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
   const token = await sessionStore.readToken();
@@ -32,11 +40,13 @@ function carriedToken(error: unknown): string | null {
   return (config && carriedTokens.get(config)) ?? null;
 }
 
-// A sign-in may have stored a new session since the request left, or the session has ended
-// already: then nothing is removed and the user stays where they are.
-async function endStoredSession(token: string | null): Promise<boolean> {
-  const ended = await sessionStore.clearIfToken(token);
-  if (ended) replaceRoute(SIGN_IN_ROUTE);
+// Ends the stored session when it is the one the request carried: the same token, or no token on
+// either side. A sign-in may have stored a new session since the request left: then nothing is
+// removed and the user stays where they are. A screen of the sign-in group needs no session, so
+// the user stays on it rather than lose what they typed there.
+async function endStoredSession(carried: string | null): Promise<boolean> {
+  const ended = await sessionStore.clearIfToken(carried, sentForm);
+  if (ended && !isSignInGroupShown()) replaceRoute(SIGN_IN_ROUTE);
   return ended;
 }
 
@@ -67,7 +77,7 @@ async function handleFailure(error: unknown): Promise<never> {
   try {
     const token = await sessionStore.readToken();
     if (token && hasExpired(token)) {
-      await endStoredSession(token);
+      await endStoredSession(sentForm(token));
       expired = true;
     }
   } catch (checkError) {

@@ -200,12 +200,15 @@ describe('sign-in answers that do not read', () => {
     ['no userId', signInAnswer({ userId: undefined }), 'userId is missing'],
     ['no token', signInAnswer({ token: undefined }), 'token is missing'],
     ['an empty token', signInAnswer({ token: '' }), 'token is empty'],
+    // The header library trims and strips these on the way out, so the stored token would never
+    // match the one its requests carry.
+    ['a token that ends with a blank', signInAnswer({ token: `${NEW_TOKEN} ` }), 'token is not header-safe text'],
+    ['a token that holds a tab', signInAnswer({ token: 'new.session\ttoken' }), 'token is not header-safe text'],
+    ['a token that holds a line break', signInAnswer({ token: 'new.session\ntoken' }), 'token is not header-safe text'],
+    ['a token that holds a letter outside ASCII', signInAnswer({ token: 'new.séssion.token' }), 'token is not header-safe text'],
   ];
 
-  it.each([
-    ...malformedSignIns,
-    ['a score that is text', signInAnswer({ currentScore: 'high' }), 'currentScore is text, expected a number'],
-  ])('login with %s fails with a plain message, logs the member and stores nothing', async (_name, body, problem) => {
+  it.each(malformedSignIns)('login with %s fails with a plain message, logs the member and stores nothing', async (_name, body, problem) => {
     server.handle(routes({ 'POST /signin': [200, body], 'PUT /api/profile/exam': [200, {}] }));
 
     await expect(authService.login({ username: 'ann', password: 'pw' })).rejects.toEqual(UNREADABLE);
@@ -235,6 +238,30 @@ describe('sign-in answers that do not read', () => {
     },
   );
 
+  // The account screen shows only a score that is a number: anything else is stored as none.
+  const readScores: [string, unknown, string][] = [
+    ['decimal text', '0.42', '{"id":7,"username":"ann","score":0.42,"currentExam":1}'],
+    ['text that is no number', 'high', '{"id":7,"username":"ann","currentExam":1}'],
+    ['an object', { value: 0.42 }, '{"id":7,"username":"ann","currentExam":1}'],
+  ];
+
+  it.each(readScores)('login with a score that is %s signs in and stores what it reads', async (_name, currentScore, stored) => {
+    server.handle(routes({ 'POST /signin': [200, signInAnswer({ currentScore })] }));
+
+    await expect(authService.login({ username: 'ann', password: 'pw' })).resolves.toMatchObject({ token: NEW_TOKEN });
+
+    expect(await AsyncStorage.getItem('user')).toBe(stored);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it.each(readScores)('googleLogin with a profile score that is %s signs in and stores what it reads', async (_name, currentScore, stored) => {
+    server.handle(routes({ 'POST /signin/social': [200, signInAnswer()], 'GET /api/profile': [200, { currentScore }] }));
+
+    await expect(authService.googleLogin(request)).resolves.toMatchObject({ token: NEW_TOKEN });
+
+    expect(await AsyncStorage.getItem('user')).toBe(stored);
+  });
+
   it('googleLogin does not read the social answer\'s own score', async () => {
     server.handle(
       routes({
@@ -249,7 +276,6 @@ describe('sign-in answers that do not read', () => {
   it.each([
     ['null', null, 'the record is null, expected an object'],
     ['a list', [{ currentScore: 0.3 }], 'the record is a list, expected an object'],
-    ['a score that is text', { currentScore: '30%' }, 'currentScore is text, expected a number'],
   ])('googleLogin with a profile answer that is %s stores nothing', async (_name, profile, problem) => {
     server.handle(routes({ 'POST /signin/social': [200, signInAnswer()], 'GET /api/profile': [200, profile] }));
 

@@ -33,7 +33,7 @@ function buildUser(answer: SocialLoginResponse, score: number | undefined): Sess
     id: answer.userId,
     username: answer.username,
     score,
-    currentExam: answer.currentExam as number,
+    currentExam: answer.currentExam,
   };
 }
 

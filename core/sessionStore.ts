@@ -36,13 +36,14 @@ export const sessionStore = {
     return serially(removeBoth);
   },
   /**
-   * Removes both values only while the stored token is still `token` (null: none stored) and
-   * something is stored at all. Resolves with whether it removed them.
+   * Removes both values only while the stored token, in the form `sentForm` gives it, is `token`;
+   * null on both sides (no token sent, none stored) counts as the same, whatever user record is
+   * stored. Resolves with whether it removed them.
    */
-  clearIfToken(token: string | null): Promise<boolean> {
+  clearIfToken(token: string | null, sentForm: (stored: string) => string = (stored) => stored): Promise<boolean> {
     return serially(async () => {
-      const [storedToken, userText] = await Promise.all([readToken(), readUserText()]);
-      if (storedToken !== token || (storedToken === null && userText === null)) return false;
+      const stored = await readToken();
+      if ((stored === null ? null : sentForm(stored)) !== token) return false;
       await removeBoth();
       return true;
     });

@@ -4,7 +4,11 @@ export interface SessionUser {
   username: string;
   /** Percentile standing, 0 to 1; absent when the server sent none. */
   score?: number;
-  currentExam: number;
+  /**
+   * The exam a sign-in left the user on (the server's when it is a known exam, else the default);
+   * a restored record keeps what was stored.
+   */
+  currentExam?: unknown;
 }
 
 export interface LoginCredentials {

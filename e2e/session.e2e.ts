@@ -19,6 +19,12 @@ function button(page: Page, name: string) {
   return page.getByRole('button', { name, exact: true }).filter({ visible: true });
 }
 
+// The header buttons act when the press ends, and a press shorter than the web Pressable's
+// 50 ms press delay never ends as far as it is concerned: press the way a person does.
+async function pressHeaderButton(page: Page, name: 'About' | 'My Account') {
+  await button(page, name).click({ delay: 100 });
+}
+
 async function signIn(page: Page, account: Pick<TestUser, 'email' | 'password'>) {
   await field(page, 'Email').fill(account.email);
   await field(page, 'Password').fill(account.password);
@@ -128,5 +134,24 @@ test.describe('a password reset', () => {
 
     await signIn(page, { email: account.email, password: 'fresh-secret-42 ' });
     await expectPracticeScreen(page);
+  });
+});
+
+test.describe('Back after the session has ended', () => {
+  test('after sign-out, Back to the practice screen lands on sign-in, not on an error card', async ({ page }) => {
+    const account = await createUser();
+    await seedSession(page, account);
+    await page.goto('/');
+    await expectPracticeScreen(page);
+    await pressHeaderButton(page, 'My Account');
+    await button(page, 'Sign Out').click();
+    await expect(page).toHaveURL(/\/sign-in$/);
+
+    await page.goBack();
+
+    await expect(page.getByRole('heading', { name: 'Sign In', exact: true }).filter({ visible: true })).toBeVisible();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.getByText('Unable to load question!', { exact: true })).toHaveCount(0);
+    expect(await storedSession(page)).toEqual({ token: null, username: undefined });
   });
 });

@@ -144,6 +144,22 @@ describe('opening and closing', () => {
     expect(screen.getByText('sometime')).toBeOnTheScreen();
     expect(screen.getAllByText('Not yours')).toHaveLength(2);
   });
+
+  it('draws server entries with a number date, no date or an odd owner; only an owner of true may edit', () => {
+    const answer = {
+      comments: [
+        { ...THEIRS, commentId: 1, comment: 'Number date', date: 1741235400, owner: 1 },
+        { commentId: 2, comment: 'No date', username: 'bob', owner: 'true' },
+        { ...MINE, commentId: 3, comment: 'Truly mine' },
+      ],
+    };
+    renderSheet(readComments(answer).comments);
+
+    openSheet(3);
+    expect(screen.getAllByText(/^(Number date|No date|Truly mine)$/)).toHaveLength(3);
+    expect(screen.getAllByRole('button', { name: 'Edit comment' })).toHaveLength(1);
+    expect(screen.getAllByRole('button', { name: 'Delete comment' })).toHaveLength(1);
+  });
 });
 
 describe('adding a comment', () => {

@@ -42,10 +42,10 @@ function timeOfDay(date: Date): string {
 
 /**
  * The text shown for a comment's time, in the device's zone: "Today 09:05", "Yesterday 23:40",
- * or "Mar 5, 2026, 14:07". A missing date gives the empty text, and one in any other form is
- * shown as it came, so a strange record never stops the list from drawing.
+ * or "Mar 5, 2026, 14:07". A date that is no text (missing, a number) gives the empty text, and a
+ * text in any other form is shown as it came, so a strange record never stops the list from drawing.
  */
-export function formatCommentDate(date: string | null | undefined, now: Date = new Date()): string {
+export function formatCommentDate(date: unknown, now: Date = new Date()): string {
   if (typeof date !== 'string') return '';
   const instant = parseServerDate(date);
   if (!instant) return date;

@@ -1,31 +1,46 @@
 import * as v from 'valibot';
 
 import { malformed, readRecord } from '../core/readRecord';
-import { absentOr, finiteNumber, flag, identifier, looseRecord, plainObject, text } from '../core/recordFields';
+import {
+  absentOr,
+  decimalNumber,
+  exactlyTrue,
+  identifier,
+  looseRecord,
+  numberOrMissing,
+  optionalText,
+  plainObject,
+  text,
+  textOrNumber,
+} from '../core/recordFields';
 
 export type { Identifier } from '../core/recordFields';
 
 const DECIMAL_KEY = /^\d+$/;
 
-/** Option number (as decimal text) → option text; at least one. */
+/** Option number (as decimal text) → option text (a number shows as its decimal text); at least one. */
 const options = v.pipe(
   plainObject,
-  v.record(v.pipe(v.string(), v.regex(DECIMAL_KEY, 'is not a decimal number')), text),
+  v.record(v.pipe(v.string(), v.regex(DECIMAL_KEY, 'is not a decimal number')), textOrNumber),
   v.check((entries) => Object.keys(entries).length > 0, 'is empty'),
 );
 
-/** The answer to GET "/api/question/enhanced". */
+/**
+ * The answer to GET "/api/question/enhanced". Only what cannot be drawn or judged refuses it: no
+ * identifiers, a stem that is no text, no options, no right answer. Members that are only shown or
+ * compared are read leniently.
+ */
 export const QuestionRecordSchema = looseRecord({
   questionId: identifier,
   attemptId: identifier,
   question: text,
   options,
-  correctAnswer: finiteNumber,
-  background: absentOr(text),
-  core: absentOr(text),
-  explanation: absentOr(text),
-  likes: absentOr(finiteNumber),
-  dislikes: absentOr(finiteNumber),
+  correctAnswer: decimalNumber,
+  background: optionalText,
+  core: optionalText,
+  explanation: optionalText,
+  likes: numberOrMissing,
+  dislikes: numberOrMissing,
   // 1 means liked, compared as a number; anything that is not 1 means not liked.
   userLiked: v.fallback(v.optional(v.union([v.number(), v.string(), v.boolean()])), undefined),
 });
@@ -38,7 +53,7 @@ export const AudioInfoSchema = v.pipe(
   v.variant(
     'hasAudio',
     [
-      v.looseObject({ hasAudio: v.literal(true, 'true or false'), fileId: v.pipe(text, v.nonEmpty('is empty')) }),
+      v.looseObject({ hasAudio: v.literal(true, 'true or false'), fileId: v.pipe(textOrNumber, v.nonEmpty('is empty')) }),
       v.looseObject({ hasAudio: v.literal(false, 'true or false') }),
     ],
     'true or false',
@@ -47,15 +62,18 @@ export const AudioInfoSchema = v.pipe(
 
 export type AudioInfo = v.InferOutput<typeof AudioInfoSchema>;
 
-/** One comment as the practice area holds it: what the sheet reads, the rest carried along. */
+/**
+ * One comment as the practice area holds it: what the sheet reads, the rest carried along. Only an
+ * entry that cannot be drawn (no identifier, a text or author that is no text) does not read.
+ */
 export const CommentRecordSchema = looseRecord({
   commentId: identifier,
   comment: text,
-  /** YYYY-MM-DD HH:MM:SS, wall-clock time at UTC-05:00; an entry without one shows no time. */
-  date: absentOr(text),
+  /** YYYY-MM-DD HH:MM:SS, wall-clock time at UTC-05:00; anything else goes to the formatter as it came. */
+  date: v.optional(v.unknown()),
   username: text,
-  /** True when the signed-in user wrote it; missing means someone else. */
-  owner: absentOr(flag),
+  /** Exactly true when the signed-in user wrote it; anything else means someone else. */
+  owner: exactlyTrue,
 });
 
 export type CommentRecord = v.InferOutput<typeof CommentRecordSchema>;
@@ -79,8 +97,9 @@ export type AddCommentResponse = v.InferOutput<typeof AddCommentResponseSchema>;
 /** The answer to the statistics request. */
 export const QuestionStatsSchema = looseRecord({
   questionId: absentOr(identifier),
-  totalAttempts: finiteNumber,
-  correctPercentage: absentOr(finiteNumber),
+  totalAttempts: decimalNumber,
+  // A rate that does not read shows as "–" beside the attempts.
+  correctPercentage: numberOrMissing,
 });
 
 export type QuestionStats = v.InferOutput<typeof QuestionStatsSchema>;

@@ -271,13 +271,15 @@ describe('answers that do not read', () => {
     ['checkForAudio', 'no hasAudio', { fileId: 'f-1' }, 'hasAudio is missing'],
     ['checkForAudio', 'hasAudio as text', { hasAudio: 'yes', fileId: 'f-1' }, 'hasAudio is text, expected true or false'],
     ['checkForAudio', 'audio without a file', { hasAudio: true }, 'fileId is missing'],
-    ['checkForAudio', 'a file id that is a number', { hasAudio: true, fileId: 5 }, 'fileId is a number, expected text'],
+    ['checkForAudio', 'a file id that is an object', { hasAudio: true, fileId: { id: 5 } }, 'fileId is an object, expected text'],
+    ['checkForAudio', 'an empty file id', { hasAudio: true, fileId: '' }, 'fileId is empty'],
     ['getComments', 'null', null, 'the record is null, expected an object'],
     ['getComments', 'comments an object', { comments: {} }, 'comments is an object, expected a list'],
     ['getComments', 'a bare list of comments', [COMMENT], 'the record is a list, expected an object'],
     ['getStats', 'null', null, 'the record is null, expected an object'],
     ['getStats', 'no totalAttempts', { questionId: 52 }, 'totalAttempts is missing'],
-    ['getStats', 'totalAttempts as text', { totalAttempts: '3' }, 'totalAttempts is text, expected a number'],
+    ['getStats', 'totalAttempts as text that is no number', { totalAttempts: 'many' }, 'totalAttempts is text, expected a number or decimal text'],
+    ['getStats', 'totalAttempts null', { totalAttempts: null }, 'totalAttempts is null, expected a number or decimal text'],
     ['addComment', 'null', null, 'the record is null, expected an object'],
     ['addComment', 'no commentId', { username: 'ann' }, 'commentId is missing'],
     ['addComment', 'username a number', { commentId: 40, username: 7 }, 'username is a number, expected text'],
@@ -289,6 +291,61 @@ describe('answers that do not read', () => {
 
     const cause = expect.objectContaining({ message: `Malformed ${what}: ${problem}` });
     expect(errorLog.mock.calls).toEqual([logText === null ? [cause] : [logText, cause]]);
+  });
+
+  // Odd but readable answers: what the caller gets of each.
+  it.each<[string, Call, unknown, unknown]>([
+    [
+      'checkForAudio, a number file id',
+      () => questionService.checkForAudio(52),
+      { hasAudio: true, fileId: 4242 },
+      { hasAudio: true, fileId: '4242' },
+    ],
+    [
+      'getStats, both figures as decimal text',
+      () => questionService.getStats(52),
+      { questionId: 52, totalAttempts: '37', correctPercentage: '57.5' },
+      { questionId: 52, totalAttempts: 37, correctPercentage: 57.5 },
+    ],
+    [
+      'getStats, a rate that does not read',
+      () => questionService.getStats(52),
+      { questionId: 52, totalAttempts: 37, correctPercentage: '57%' },
+      { questionId: 52, totalAttempts: 37, correctPercentage: undefined },
+    ],
+    [
+      'getQuestion, counts, right answer and an option as text or number',
+      () => questionService.getQuestion(),
+      { ...QUESTION, options: { '1': 42, '2': 'B' }, correctAnswer: '2', likes: '5', dislikes: '0', core: false },
+      { ...QUESTION, options: { '1': '42', '2': 'B' }, correctAnswer: 2, likes: 5, dislikes: 0, core: undefined },
+    ],
+  ])('%s: reads the answer leniently', async (_name, call, body, read) => {
+    answerWith(body);
+
+    await expect(call()).resolves.toEqual(read);
+    expect(errorLog).not.toHaveBeenCalled();
+  });
+
+  it('getComments keeps entries whose date or owner is odd; only true marks the user\'s own', async () => {
+    const entries = [
+      { ...COMMENT, commentId: 1, date: 1741235400 },
+      { commentId: 2, comment: 'No date', username: 'bob' },
+      { ...COMMENT, commentId: 3, owner: 1 },
+      { ...COMMENT, commentId: 4, owner: 'true' },
+      { ...COMMENT, commentId: 5, owner: true },
+    ];
+    answerWith({ comments: entries });
+
+    const { comments } = await questionService.getComments(9);
+
+    expect(comments.map(({ commentId, date, owner }) => [commentId, date, owner])).toEqual([
+      [1, 1741235400, false],
+      [2, undefined, false],
+      [3, COMMENT.date, false],
+      [4, COMMENT.date, false],
+      [5, COMMENT.date, true],
+    ]);
+    expect(errorLog).not.toHaveBeenCalled();
   });
 
   it.each([

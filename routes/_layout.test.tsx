@@ -1,12 +1,15 @@
 import { GoogleSignin } from '@react-native-google-signin/google-signin';
 import { act, screen } from '@testing-library/react-native';
 import { useFonts } from 'expo-font';
-import { Slot } from 'expo-router';
+import { router, Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
 import { useAuth } from '../core/AuthProvider';
+import { isSignInGroupShown } from '../core/shownGroup';
+// The whole module as well, as the route table gives it to the router: its ErrorBoundary export too.
+import * as rootLayoutModule from './_layout';
 import RootLayout from './_layout';
 
 jest.mock('@react-native-google-signin/google-signin', () => ({ GoogleSignin: { configure: jest.fn() } }));
@@ -106,4 +109,30 @@ it('only warns when the splash screen cannot be held', async () => {
   await act(async () => undefined);
 
   expect(warnLog).toHaveBeenCalledWith('Error preventing splash screen auto-hide:', failure);
+});
+
+it('shows the error screen in place of a start page that throws', async () => {
+  jest.mocked(useFonts).mockReturnValue([true, null]);
+  const BrokenStart = () => {
+    throw new Error('unreadable record');
+  };
+  renderRouter({ _layout: rootLayoutModule, index: BrokenStart }, { initialUrl: '/' });
+
+  expect(await screen.findByRole('header', { name: 'Something went wrong' })).toBeOnTheScreen();
+  expect(errorLog).toHaveBeenCalledWith('Error showing screen:', expect.objectContaining({ message: 'unreadable record' }));
+});
+
+it('notes whether a screen of the sign-in group is the one showing', async () => {
+  jest.mocked(useFonts).mockReturnValue([true, null]);
+  renderApp();
+  await screen.findByText('Start page');
+  expect(isSignInGroupShown()).toBe(false);
+
+  await act(async () => router.replace('/sign-in'));
+  expect(await screen.findByText('Sign in page')).toBeOnTheScreen();
+  expect(isSignInGroupShown()).toBe(true);
+
+  await act(async () => router.replace('/about'));
+  expect(await screen.findByText('About page')).toBeOnTheScreen();
+  expect(isSignInGroupShown()).toBe(false);
 });

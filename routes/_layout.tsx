@@ -13,6 +13,7 @@ import Toast from 'react-native-toast-message';
 
 import { configureGoogleSignIn } from '../account/googleAccount';
 import { AuthProvider } from '../core/AuthProvider';
+import { useShownGroupTracking } from '../core/shownGroup';
 import { toastConfig } from '../ui/toastConfig';
 
 // A screen that fails while drawing shows a way back in place of a blank page.
@@ -25,6 +26,7 @@ SplashScreen.preventAutoHideAsync().catch((error: unknown) => {
 });
 
 export default function RootLayout() {
+  useShownGroupTracking();
   const [fontLoaded, fontError] = useFonts({
     SpaceMono: require('../assets/fonts/SpaceMono-Regular.ttf'),
   });

@@ -122,7 +122,6 @@ describe('AccountScreen', () => {
     ${'9lives'}  | ${'9'}
     ${'_under'}  | ${'_'}
     ${''}        | ${'U'}
-    ${undefined} | ${'U'}
   `('shows the avatar letter $letter for the name "$username"', async ({ username, letter }) => {
     await showAccount({ ...ALICE, username });
     expect(screen.getByText(letter)).toBeOnTheScreen();

@@ -3,7 +3,7 @@ import type { ComponentProps } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { deferred } from '../../core/testing/deferred';
+import { deferred, type Deferred } from '../../core/testing/deferred';
 import type { Explanation } from '../../practice/Explanation';
 import {
   questionService,
@@ -269,8 +269,9 @@ describe('HomeScreen loading', () => {
 
   it.each([
     ['without options', { options: undefined }, 'options is missing'],
-    ['with an option that is not text', { options: { '1': 'A', '2': 7 } }, 'option 2 is a number, expected text'],
-    ['with a correct answer as text', { correctAnswer: '2' }, 'correctAnswer is text, expected a number'],
+    ['with an option that is an object', { options: { '1': 'A', '2': { text: 'B' } } }, 'option 2 is an object, expected text'],
+    ['with a correct answer that is no number', { correctAnswer: 'B' }, 'correctAnswer is text, expected a number or decimal text'],
+    ['with a stem that is no text', { question: { text: 'Stem' } }, 'question is an object, expected text'],
   ])('shows the error card for a record %s and logs what was wrong', async (_name, changes, problem) => {
     const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     serveQuestions({ ...questionNo(1), ...changes } as unknown as QuestionRecord, questionNo(2));
@@ -282,6 +283,20 @@ describe('HomeScreen loading', () => {
     );
     expect(service.checkForAudio).not.toHaveBeenCalled();
     error.mockRestore();
+  });
+
+  it('draws a question whose counts, right answer and option are odd but readable, and judges the answer', async () => {
+    serveQuestions(
+      { ...questionNo(1), options: { '1': 42, '2': 'Beta 1' }, correctAnswer: '2', likes: '5', dislikes: '0' } as unknown as QuestionRecord,
+      questionNo(2),
+    );
+    await showFirstQuestion();
+
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['42', 'Beta 1']);
+    expect(mockPanel?.interactions).toEqual({ likes: 5, dislikes: 0 });
+    await answer('Beta 1');
+    expect(option('Beta 1, correct answer')).toBeTruthy();
+    expect(streakNow()).toBe(1);
   });
 });
 
@@ -500,6 +515,57 @@ describe('HomeScreen when the preload does not answer in time', () => {
     expect(await screen.findByText('Stem 3')).toBeTruthy();
     error.mockRestore();
     jest.useRealTimers();
+  });
+
+  describe('and a newer preload has started', () => {
+    let errorLog: jest.SpyInstance;
+    beforeEach(() => {
+      errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    });
+    afterEach(() => errorLog.mockRestore());
+
+    // The first preload outlasts the load's time-out; the one started after the error card is newer.
+    async function giveUpOnTheFirstPreload(...laterAnswers: (QuestionRecord | Promise<QuestionRecord>)[]) {
+      jest.useFakeTimers();
+      const late = deferred<QuestionRecord>();
+      serveQuestions(questionNo(1), late.promise, ...laterAnswers);
+      await showFirstQuestion();
+      await answer('Beta 1');
+      await next();
+      await act(async () => jest.advanceTimersByTime(TIME_OUT_MS));
+      expect(screen.getByText('Unable to load question!')).toBeTruthy();
+      // At mount, the preload given up on, and the newer one.
+      expect(service.getQuestion).toHaveBeenCalledTimes(3);
+      return late;
+    }
+
+    it.each([
+      ['answers', (late: Deferred<QuestionRecord>) => late.resolve(questionNo(2))],
+      ['fails', (late: Deferred<QuestionRecord>) => late.reject(new Error('down'))],
+    ])('a preload given up on that %s late leaves the newer one in the slot for "Try Again"', async (_name, settle) => {
+      const late = await giveUpOnTheFirstPreload(questionNo(3), questionNo(4));
+
+      await act(async () => settle(late));
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+
+      expect(await screen.findByText('Stem 3')).toBeTruthy();
+      // Only the preload after this load: no fetch of its own.
+      expect(service.getQuestion).toHaveBeenCalledTimes(4);
+    });
+
+    it('a preload given up on that answers while the newer one runs does not stop "Try Again" waiting for it', async () => {
+      const newer = deferred<QuestionRecord>();
+      const late = await giveUpOnTheFirstPreload(newer.promise, questionNo(4));
+
+      await act(async () => late.resolve(questionNo(2)));
+      fireEvent.press(screen.getByRole('button', { name: 'Try Again' }));
+      await act(async () => undefined);
+      expect(screen.getByLabelText('Loading question')).toBeTruthy();
+      expect(service.getQuestion).toHaveBeenCalledTimes(3);
+
+      await act(async () => newer.resolve(questionNo(3)));
+      expect(screen.getByText('Stem 3')).toBeTruthy();
+    });
   });
 
   it('shows the question without its statistics when they are still under way at the time-out', async () => {

@@ -15,8 +15,9 @@ describe('safeMathHtml', () => {
     ['a self-closed element', 'a<b/>c', 'a<b/>c'],
     ['a text colour', '<span style="color: red">x</span>', '<span style="color:red">x</span>'],
     ['a class', `<span class="mathjax_ignore  x'y">$x$</span>`, '<span class="mathjax_ignore">$x$</span>'],
-    ['raw text in a style element', '<style>a<b>c</b></style>d', '<style>a<b>c</b></style>d'],
-    ['comments', 'a<!-- <b> -->c<!DOCTYPE html>d', 'a<!-- <b> -->c<!DOCTYPE html>d'],
+    ['raw text in a style element, as text', '<style>a<b>c</b></style>d', '<style>a&lt;b>c&lt;/b></style>d'],
+    ['comments, emptied', 'a<!-- <b> -->c<!DOCTYPE html>d', 'a<!---->c<!---->d'],
+    ['names with colons and dashes', '<o:p>x</o:p><x-y>z</x-y>', '<o:p>x</o:p><x-y>z</x-y>'],
   ])('keeps %s', (_name, html, expected) => {
     expect(safeMathHtml(html)).toBe(expected);
   });
@@ -30,7 +31,8 @@ describe('safeMathHtml', () => {
     ['an unquoted style that runs on to a later ">"', '<b style=color:red>x</b> y>z', '<b>z'],
     ['the style of a tag formed once a processing instruction is gone', '<<?x?>b style="position:fixed">x', '<b>x'],
     ['"<?" in raw text, which the reader would take as a processing instruction', '<style><?x\n</style>?>', '<style>&lt;?x\n</style>?>'],
-    ['"<?" in a comment', '<!-- <?x\n -->?>', '<!-- &lt;?x\n -->?>'],
+    ['what a comment holds', '<!-- x\n<i\n>-->', '<!---->'],
+    ['a tag whose name holds a "<" or quotes', '<b<?x>y</b<?x><b"z>w', 'yw'],
     ['an element named after an object member, which the reader takes as empty', '<constructor>a</constructor>b', '<constructor>ab'],
   ])('drops %s', (_name, html, expected) => {
     expect(safeMathHtml(html)).toBe(expected);
@@ -54,15 +56,15 @@ describe('safeMathHtml', () => {
     const adaptor = liteAdaptor();
     const read = (html: string) => adaptor.body(new LiteParser().parseFromString(html, 'text/html', adaptor));
     type Node = ReturnType<typeof read>;
+    const isElement = (node: Node) => !['#text', '#comment'].includes(adaptor.kind(node));
+    const childrenOf = (node: Node) => (isElement(node) ? (adaptor.childNodes(node) as Node[]) : []);
     const depthOf = (node: Node): number => {
       let deepest = 0;
       const stack: [Node, number][] = [[node, 0]];
       while (stack.length) {
         const [current, depth] = stack.pop()!;
         deepest = Math.max(deepest, depth);
-        for (const child of adaptor.childNodes(current)) {
-          if (adaptor.kind(child) !== '#text') stack.push([child as Node, depth + 1]);
-        }
+        for (const child of childrenOf(current)) if (isElement(child)) stack.push([child, depth + 1]);
       }
       return deepest;
     };
@@ -72,7 +74,7 @@ describe('safeMathHtml', () => {
       while (stack.length) {
         const current = stack.pop()!;
         if (adaptor.kind(current) === '#text') found.push(adaptor.value(current));
-        else stack.push(...(adaptor.childNodes(current) as Node[]).reverse());
+        else stack.push(...childrenOf(current).reverse());
       }
       return found.join('');
     };
@@ -81,9 +83,9 @@ describe('safeMathHtml', () => {
       const stack = [node];
       while (stack.length) {
         const current = stack.pop()!;
-        const style = adaptor.kind(current) === '#text' ? null : adaptor.getAttribute(current, 'style');
+        const style = isElement(current) ? adaptor.getAttribute(current, 'style') : null;
         if (style) found.push(style);
-        stack.push(...(adaptor.childNodes(current) as Node[]).filter((child) => adaptor.kind(child) !== '#text'));
+        stack.push(...childrenOf(current));
       }
       return found;
     };
@@ -94,10 +96,14 @@ describe('safeMathHtml', () => {
       ['nesting with closing tags that close nothing', `${'<b></x>'.repeat(5000)}deep`],
       ['nesting behind processing instructions', `${'<<?x?>b>'.repeat(5000)}deep`],
       ['nesting inside raw text', `${'<b><title>'.repeat(5000)}deep`],
-    ])('%s: the tree is as deep as the bound and holds the text', (_name, html) => {
-      const safe = read(safeMathHtml(html));
+      ['nesting behind names that hold "<?"', `<b<?x>${nested('i', 5000, 'a?<i\n>>deep')}`],
+      ['nesting with a comment at every level', `${'<b><!-- c -->'.repeat(12000)}deep`],
+    ])('%s: the tree is as deep as the bound and holds the text, and reading again changes nothing', (_name, html) => {
+      const once = safeMathHtml(html);
+      const safe = read(once);
       expect(depthOf(safe)).toBeLessThanOrEqual(MAX_MATH_HTML_DEPTH);
       expect(textOf(safe)).toContain('deep');
+      expect(safeMathHtml(once)).toBe(once);
     });
 
     it('holds no style but the look of text', () => {

@@ -23,12 +23,13 @@ function asText(text: string): string {
 }
 
 /**
- * Raw text (comments, the content of style, script and the like) stays as it was, but for a "<?",
- * which the reader would take as the start of a processing instruction to remove, tags and all.
+ * Names of elements as markup writes them. The reader takes any run up to a blank or ">" as a
+ * name, quotes and "<" included; such a tag is left out, its text kept.
  */
-function asRawText(text: string): string {
-  return text.replace(/<\?/g, '&lt;?');
-}
+const ELEMENT_NAME = /^[a-z][a-z0-9:._-]*$/;
+
+/** A comment draws nothing; written empty, it cannot run on past its own end when read again. */
+const EMPTY_COMMENT = '<!---->';
 
 /** Class names as the typesetter reads them (they can keep a part of the text from typesetting). */
 function classNames(value: string): string {
@@ -49,7 +50,7 @@ interface OpenTag {
 /** The tag as the reader takes it, or null for one the reader leaves out. */
 function readOpenTag(tag: string): OpenTag | null {
   const kind = /<(.*?)[\s\n>/]/.exec(tag)?.[1]?.toLowerCase();
-  if (!kind) return null;
+  if (!kind || !ELEMENT_NAME.test(kind)) return null;
   const attributes = tag.replace(/^<.*?[\s\n>]/, '').split(PATTERNS.attrsplit);
   const rest = attributes.pop() ?? '';
   if (!/>$/.test(rest) && attributes.length >= 5) return null;
@@ -70,11 +71,12 @@ function readOpenTag(tag: string): OpenTag | null {
 /**
  * A math paragraph's HTML as the typesetter may read it: elements stand at most
  * `MAX_MATH_HTML_DEPTH` deep (deeper ones are read as their text), each keeps of its style only
- * the look of its text, and closing tags that close nothing are left out. Texts, formulas,
- * entities and comments reach the typesetter as they stood.
+ * the look of its text, and closing tags that close nothing are left out. Texts, formulas and
+ * entities reach the typesetter as they stood; comments are emptied.
  */
 export function safeMathHtml(html: string): string {
-  // As the reader does first. The result holds no "<?", so the reader removes nothing more from it.
+  // As the reader does first. Every "<" of the result opens one of the tags written below, or an
+  // empty comment, so the reader finds in it just those tags and removes nothing more from it.
   const parts = html.replace(/<\?.*?\?>/g, '').split(PATTERNS.tag);
   const out: string[] = [];
   const open: OpenElement[] = [];
@@ -87,7 +89,7 @@ export function safeMathHtml(html: string): string {
     if (!tag || !tag.endsWith('>')) continue;
 
     if (tag.charAt(1) === '!') {
-      if (depth < MAX_MATH_HTML_DEPTH) out.push(asRawText(tag));
+      if (depth < MAX_MATH_HTML_DEPTH) out.push(EMPTY_COMMENT);
       continue;
     }
 
@@ -117,8 +119,8 @@ export function safeMathHtml(html: string): string {
         raw.push(closing ?? '', parts[i++] ?? '');
         closing = parts[i++];
       }
-      const content = raw.join('');
-      out.push(written ? asRawText(content) : asText(content));
+      // Shown as text either way (the view decodes the entity), and read as one text again.
+      out.push(asText(raw.join('')));
       if (written && closing === end) out.push(end);
       continue;
     }

@@ -1,20 +1,14 @@
 import type { Page } from '@playwright/test';
 
+import type { SeedQuestion } from '../dev-server/src/seed/questions';
 import { expect, test } from './fixtures';
 import { BASE_URL, createUser, plantFault, seedSession } from './helpers';
 
 // What a server or a file host can put in a question's texts and animation files must stay in
 // the app's own boxes: no loads from other hosts, nothing laid over the screen, no blank page.
 
-interface ServedQuestion {
-  questionId: number;
-  question: string;
-  options: Record<string, string>;
-  correctAnswer: number;
-  background?: string;
-  core: string;
-  explanation: string;
-}
+/** The members of a served question that these tests read or change. */
+type ServedQuestion = Pick<SeedQuestion, 'questionId' | 'question' | 'options' | 'correctAnswer' | 'background' | 'core'>;
 
 const ELSEWHERE = 'http://elsewhere.test';
 

@@ -1,8 +1,9 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
-import React from 'react';
+import React, { useMemo } from 'react';
 import { Animated } from 'react-native';
 
 import { type LottiePlayerProps, withPlayerDefaults } from './lottiePlayerProps';
+import { selfContainedAnimation } from './selfContainedAnimation';
 
 export type { LottiePlayerProps } from './lottiePlayerProps';
 
@@ -15,7 +16,7 @@ const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
 export function LottiePlayer(props: LottiePlayerProps): React.JSX.Element {
   const { source, progress, autoPlay, loop, style, resizeMode, onFailure } = withPlayerDefaults(props);
   // The file comes from the network; its required members were checked, the native view reads the rest.
-  const animation = source as AnimationObject;
+  const animation = useMemo(() => selfContainedAnimation(source), [source]) as AnimationObject;
   if (progress) {
     return (
       <AnimatedLottieView

@@ -6,6 +6,7 @@ import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { type LottiePlayerProps, withPlayerDefaults } from './lottiePlayerProps';
+import { selfContainedAnimation } from './selfContainedAnimation';
 
 export type { LottiePlayerProps } from './lottiePlayerProps';
 
@@ -16,6 +17,25 @@ function currentValue(value: ProgressValue): number {
   const readable = value as unknown as { __getValue?: () => number };
   const current = typeof readable.__getValue === 'function' ? readable.__getValue() : 0;
   return Number.isFinite(current) ? current : 0;
+}
+
+/**
+ * Runs `load` and takes away whatever it appended straight to the page's head or body. lottie-web
+ * measures every font of a file in spans it appends to the body and, for a font without a file to
+ * wait for, never removes; nothing of an animation may stay on the page outside its own element.
+ */
+function confinedToHost<T>(load: () => T): T {
+  const roots = [document.head, document.body];
+  const before = roots.map((root) => new Set(Array.from(root.children)));
+  try {
+    return load();
+  } finally {
+    roots.forEach((root, index) => {
+      for (const child of Array.from(root.children)) {
+        if (!before[index].has(child)) child.remove();
+      }
+    });
+  }
 }
 
 function frameAt(item: AnimationItem, share: number): number {
@@ -51,17 +71,19 @@ export function LottiePlayer(props: LottiePlayerProps): React.JSX.Element {
     const driven = progress !== undefined;
     let item: AnimationItem;
     try {
-      item = lottie.loadAnimation({
-        container: host,
-        renderer: 'svg',
-        autoplay: false,
-        loop: driven ? false : loop,
-        // lottie-web mutates the data it is given; keep the caller's copy intact.
-        animationData: structuredClone(source),
-        rendererSettings: {
-          preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet',
-        },
-      });
+      item = confinedToHost(() =>
+        lottie.loadAnimation({
+          container: host,
+          renderer: 'svg',
+          autoplay: false,
+          loop: driven ? false : loop,
+          // lottie-web mutates the data it is given; keep the caller's copy intact.
+          animationData: structuredClone(selfContainedAnimation(source)),
+          rendererSettings: {
+            preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet',
+          },
+        }),
+      );
     } catch (error) {
       host.replaceChildren();
       fail(error);

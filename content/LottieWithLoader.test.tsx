@@ -251,6 +251,23 @@ describe('LottieWithLoader', () => {
     expect(errorSpy).toHaveBeenCalledWith('Error playing animation:', 'Unsupported layer type');
   });
 
+  it('hands the phone player the file without its outside font and picture addresses', async () => {
+    const font = { fName: 'Probe-Regular', fFamily: 'Probe', fStyle: 'Regular' };
+    const picture = { id: 'image_0', w: 10, h: 10 };
+    fetchMock.mockImplementationOnce(() =>
+      answerWith({
+        ...ONE_SECOND,
+        fonts: { list: [{ ...font, fPath: 'https://fonts.elsewhere.test/probe.css', origin: 1 }] },
+        assets: [{ ...picture, u: 'https://images.elsewhere.test/', p: 'cat.png', e: 0 }],
+      }),
+    );
+    await renderLoaded();
+
+    const source = screen.UNSAFE_getByType(LottieView).props.source as Record<string, unknown>;
+    expect(source.fonts).toEqual({ list: [font] });
+    expect(source.assets).toEqual([{ ...picture, u: '', p: expect.stringMatching(/^data:image\/png;base64,/), e: 1 }]);
+  });
+
   it('shows the failure text after a failed fetch, with one log line', async () => {
     fetchMock.mockImplementationOnce(() => Promise.reject(new TypeError('Network request failed')));
     render(<LottieWithLoader uri={URI} />);

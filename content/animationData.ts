@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { isRecord } from './isRecord';
+
 /**
  * What a Lottie player needs before it can draw a file: the frame rate, the first and end frames,
  * the size and the layer list. Everything else in the file goes to the player as it is.
@@ -23,10 +25,6 @@ export interface AnimationData {
 }
 
 export const DEFAULT_DURATION_MS = 5000;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function finiteNumber(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;

@@ -1,0 +1,49 @@
+import { render, screen } from '@testing-library/react-native';
+import { MathJaxSvg } from 'react-native-mathjax-html-to-svg';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+
+import { MathSegment } from './MathSegment';
+
+// The real typesetter: what it is handed decides what reaches the screen.
+
+const textStyle = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style) as Record<string, unknown>;
+
+describe('a math paragraph drawn by the typesetter', () => {
+  it.each([
+    ['inline formulas with less-than signs', String.raw`If \(a < b\) and $c<d$ then x < y &amp; z`],
+    ['display formulas and escaped dollars', String.raw`$$\frac{1}{2}$$ costs \$5`],
+    ['simple elements and line breaks', String.raw`<b>bold \(x\)</b><br/><i>it</i> <mark>m</mark> <small>s</small>`],
+    ['entities and comments', String.raw`&lt;tag&gt; &#36;x&#36; a<!-- note -->b \(y\)`],
+    ['a style of text colours and sizes', String.raw`<span style="color:#c00;font-size:20px">red</span> \(z\)`],
+    ['raw text', String.raw`<style>a<b>c</b></style> \(w\)`],
+  ])('draws %s as the typesetter always has', (_name, content) => {
+    const unfiltered = render(
+      <MathJaxSvg fontSize={16} color="#000" fontCache>
+        {content}
+      </MathJaxSvg>,
+    ).toJSON();
+    const drawn = render(<MathSegment content={content} />).toJSON() as { children: unknown[] };
+    expect(drawn.children[0]).toEqual(unfiltered);
+  });
+
+  it('keeps the look of a text run from its style, but nothing that places or sizes its box', () => {
+    render(
+      <MathSegment
+        content={String.raw`<span style="position:fixed;top:0;left:0;right:0;bottom:0;z-index:9999;width:100%;margin-top:-40px;color:rgb(200, 0, 0);font-weight:bold">cover</span> then \(x^2\)`}
+      />,
+    );
+    const style = textStyle('cover');
+    expect(style).toMatchObject({ color: 'rgb(200, 0, 0)', fontWeight: 'bold' });
+    for (const member of ['position', 'top', 'left', 'right', 'bottom', 'zIndex', 'width', 'marginTop']) {
+      expect(style).not.toHaveProperty(member);
+    }
+  });
+
+  it('draws 12 000 nested elements without overflowing the stack, their text included', () => {
+    const depth = 12000;
+    render(<MathSegment content={`${'<b>'.repeat(depth)}deep words${'</b>'.repeat(depth)} and \(y\)`} />);
+    expect(screen.getByText('deep words')).toBeTruthy();
+    expect(textStyle('deep words')).toMatchObject({ fontWeight: 'bold' });
+  });
+});

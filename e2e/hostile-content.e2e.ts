@@ -1,0 +1,203 @@
+import type { Page } from '@playwright/test';
+
+import type { SeedQuestion } from '../dev-server/src/seed/questions';
+import { expect, test } from './fixtures';
+import { BASE_URL, createUser, plantFault, seedSession } from './helpers';
+
+// What a server or a file host can put in a question's texts and animation files must stay in
+// the app's own boxes: no loads from other hosts, nothing laid over the screen, no blank page.
+
+/** The members of a served question that these tests read or change. */
+type ServedQuestion = Pick<SeedQuestion, 'questionId' | 'question' | 'options' | 'correctAnswer' | 'background' | 'core'>;
+
+const ELSEWHERE = 'http://elsewhere.test';
+
+/** Signs a new user in; the first question the app is served gets `change` made to it. */
+async function openWithFirstQuestion(page: Page, change: (question: ServedQuestion) => void): Promise<ServedQuestion> {
+  let served: ServedQuestion | undefined;
+  await page.route(
+    '**/napi/api/question/enhanced',
+    async (route) => {
+      const response = await route.fetch();
+      const question = (await response.json()) as ServedQuestion;
+      change(question);
+      served = question;
+      await route.fulfill({ response, json: question });
+    },
+    { times: 1 },
+  );
+  await seedSession(page, await createUser());
+  await page.goto('/');
+  await expect(page.getByText(/^Ref: \d+$/)).toBeVisible();
+  if (!served) throw new Error('the first question was never served');
+  return served;
+}
+
+const rightOption = (question: ServedQuestion) => question.options[String(question.correctAnswer)];
+
+async function answer(page: Page, question: ServedQuestion): Promise<void> {
+  await page.getByRole('button', { name: rightOption(question), exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Explanation', exact: true })).toBeVisible();
+}
+
+/** Every request the page sends to a host other than the stand-in (answered here, never sent out). */
+async function watchOtherHosts(page: Page): Promise<string[]> {
+  const requests: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (!url.startsWith(`${BASE_URL}/`) && !/^(data|blob):/.test(url)) requests.push(url);
+  });
+  await page.route(`${ELSEWHERE}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/css', body: 'input[value$="a"] { color: red; }' }),
+  );
+  return requests;
+}
+
+const transform = { o: { a: 0, k: 100 }, r: { a: 0, k: 0 }, p: { a: 0, k: [50, 50, 0] }, a: { a: 0, k: [0, 0, 0] }, s: { a: 0, k: [100, 100, 100] } };
+const layer = { ddd: 0, sr: 1, ip: 0, op: 30, st: 0, bm: 0, ks: transform };
+
+/**
+ * A file whose fonts and pictures name other hosts in every way lottie-web reads them, beside an
+ * embedded picture, a text layer in one of those fonts and a red square.
+ */
+const HOSTILE_ANIMATION = {
+  v: '5.7.0',
+  fr: 30,
+  ip: 0,
+  op: 30,
+  w: 100,
+  h: 100,
+  nm: 'outside loads',
+  ddd: 0,
+  fonts: {
+    list: [
+      { fName: 'Probe-Regular', fFamily: 'Probe', fStyle: 'Regular', ascent: 72, fPath: `${ELSEWHERE}/fonts.css`, origin: 1 },
+      { fName: 'Probe-Bold', fFamily: 'ProbeFace', fStyle: 'Bold', ascent: 72, fPath: `${ELSEWHERE}/probe.woff`, fOrigin: 'p', origin: 3 },
+      { fName: 'Probe-Link', fFamily: 'ProbeLink', fStyle: 'Regular', ascent: 72, fPath: `${ELSEWHERE}/link.css`, origin: 2 },
+    ],
+  },
+  assets: [
+    { id: 'image_0', w: 20, h: 20, u: `${ELSEWHERE}/images/`, p: 'cat.png', e: 0 },
+    { id: 'image_1', w: 20, h: 20, u: '', p: `${ELSEWHERE}/dog.png`, e: 1 },
+    {
+      id: 'image_2',
+      w: 1,
+      h: 1,
+      u: '',
+      p: 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+      e: 1,
+    },
+  ],
+  layers: [
+    {
+      ...layer,
+      ind: 1,
+      ty: 5,
+      nm: 'label',
+      t: {
+        d: { k: [{ s: { s: 12, f: 'Probe-Regular', t: 'Probe label', j: 0, tr: 0, lh: 14, ls: 0, fc: [0, 0, 0] }, t: 0 }] },
+        p: {},
+        m: { g: 1, a: { a: 0, k: [0, 0] } },
+        a: [],
+      },
+    },
+    { ...layer, ind: 2, ty: 2, nm: 'outside picture', refId: 'image_0' },
+    { ...layer, ind: 3, ty: 2, nm: 'full address', refId: 'image_1' },
+    { ...layer, ind: 4, ty: 2, nm: 'embedded picture', refId: 'image_2' },
+    {
+      ...layer,
+      ind: 5,
+      ty: 4,
+      nm: 'box',
+      shapes: [
+        { ty: 'rc', d: 1, s: { a: 0, k: [40, 40] }, p: { a: 0, k: [0, 0] }, r: { a: 0, k: 0 }, nm: 'rect' },
+        { ty: 'fl', c: { a: 0, k: [1, 0, 0, 1] }, o: { a: 0, k: 100 }, r: 1, nm: 'fill' },
+      ],
+    },
+  ],
+};
+
+/**
+ * What the page holds that an animation file could have put there, outside a player's own
+ * element: stylesheet links and style elements of any kind that name the file's fonts or hosts,
+ * and lottie-web's font measuring spans.
+ */
+function strayAnimationNodes(page: Page): Promise<string[]> {
+  return page.evaluate((elsewhere) => {
+    const players = Array.from(document.querySelectorAll('svg'))
+      .filter((svg) => svg.querySelector('[id^="__lottie_element"]'))
+      .map((svg) => svg.parentElement);
+    const insidePlayer = (node: Element) => players.some((player) => player?.contains(node));
+    const marks = (node: Element) =>
+      node.hasAttribute('f-origin') ||
+      node.hasAttribute('f-forigin') ||
+      node.outerHTML.includes(elsewhere) ||
+      (node.tagName === 'STYLE' && /@font-face[^}]*Probe/.test(node.textContent ?? '')) ||
+      (node.tagName === 'SPAN' && node.textContent === 'giItT1WQy@!-/#');
+    return Array.from(document.querySelectorAll('link, style, span, [f-origin], [f-forigin]'))
+      .filter((node) => marks(node) && !insidePlayer(node))
+      .map((node) => node.outerHTML.slice(0, 160));
+  }, ELSEWHERE);
+}
+
+test.describe('an animation file that names other hosts', () => {
+  test('loads nothing from them, leaves nothing on the page outside the player, and still draws', async ({ page }) => {
+    const otherHosts = await watchOtherHosts(page);
+    await plantFault({ path: '/animations/*', status: 200, body: HOSTILE_ANIMATION });
+    const question = await openWithFirstQuestion(page, (served) => {
+      served.core = `<tovrin-lottie-player lottie="outside.json"></tovrin-lottie-player>\n\n${served.core}`;
+    });
+
+    // The collapsed panel draws the file before the answer: the fonts and pictures are read now.
+    const panel = page.getByTestId('explanation-panel');
+    await expect(panel.locator('svg g[aria-label="Probe label"] text').first()).toBeAttached();
+    await expect(panel.locator('svg g image')).toHaveCount(3);
+    expect(await strayAnimationNodes(page)).toEqual([]);
+    expect(otherHosts).toEqual([]);
+
+    await answer(page, question);
+    await expect(page.getByText('Failed to load animation', { exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Play animation', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Play animation', exact: true })).toBeVisible();
+    await expect(panel.locator('svg path').first()).toBeVisible();
+
+    // Nothing of it stays once the question has gone either.
+    await page.getByRole('button', { name: 'Next Question', exact: true }).click();
+    await expect(page.getByText(/^Ref: \d+$/)).not.toHaveText(`Ref: ${question.questionId}`);
+    expect(await strayAnimationNodes(page)).toEqual([]);
+    expect(otherHosts).toEqual([]);
+  });
+});
+
+test.describe('a math paragraph', () => {
+  test('with a fixed full-screen box keeps its colour, but lays nothing over the screen', async ({ page }) => {
+    const question = await openWithFirstQuestion(page, (served) => {
+      served.core = String.raw`<span style="position:fixed;top:0;left:0;right:0;bottom:0;z-index:9999;color:rgb(200, 0, 0)">Covering words</span> and \\(x^2\\)`;
+    });
+
+    // Playwright's click fails when another element would take the press.
+    await answer(page, question);
+    const words = page.getByText('Covering words', { exact: true });
+    await expect(words).toBeVisible();
+    await expect(words).toHaveCSS('color', 'rgb(200, 0, 0)');
+    await expect(words).not.toHaveCSS('position', 'fixed');
+    const box = await words.boundingBox();
+    const window = page.viewportSize();
+    expect(box && window && box.width < window.width / 2 && box.height < 100).toBe(true);
+
+    await page.getByRole('button', { name: 'Next Question', exact: true }).click();
+    await expect(page.getByText(/^Ref: \d+$/)).not.toHaveText(`Ref: ${question.questionId}`);
+  });
+
+  test('nested 12 000 deep still shows the question, its words and the options', async ({ page }) => {
+    const depth = 12000;
+    const question = await openWithFirstQuestion(page, (served) => {
+      served.background = `${'<b>'.repeat(depth)}Deep words${'</b>'.repeat(depth)} with \\\\(y\\\\)`;
+    });
+
+    await expect(page.getByText(question.question, { exact: true })).toBeVisible();
+    await expect(page.getByText('Deep words', { exact: true })).toBeVisible();
+    await expect(page.getByText('Deep words', { exact: true })).toHaveCSS('font-weight', '700');
+    await answer(page, question);
+  });
+});

@@ -394,6 +394,46 @@ describe('deleting', () => {
     expect(dialogTitle()).toBeNull();
   });
 
+  it('holds "Delete" busy while the deletion runs: a second press sends nothing and no failure shows', async () => {
+    const { onDeleteComment } = renderSheet();
+    const pending = deferred();
+    // A second request for the same comment would find it gone.
+    deleteComment.mockReturnValueOnce(pending.promise).mockRejectedValue(new Error('Comment not found'));
+    openSheet(3);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete comment' })[0]);
+    await pressAsync(screen.getByRole('button', { name: 'Delete' }));
+
+    const confirm = screen.getByRole('button', { name: 'Delete' });
+    expect(confirm).toBeDisabled();
+    expect(confirm).toBeBusy();
+    await pressAsync(confirm);
+    expect(deleteComment).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeEnabled();
+
+    await act(async () => pending.resolve());
+    expect(onDeleteComment).toHaveBeenCalledTimes(1);
+    expect(onDeleteComment).toHaveBeenCalledWith(31);
+    expect(alert).not.toHaveBeenCalled();
+    expect(dialogTitle()).toBeNull();
+  });
+
+  it('takes "Delete" again once a failed deletion has ended', async () => {
+    renderSheet();
+    const pending = deferred();
+    deleteComment.mockReturnValueOnce(pending.promise).mockResolvedValueOnce(undefined);
+    openSheet(3);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete comment' })[0]);
+    await pressAsync(screen.getByRole('button', { name: 'Delete' }));
+    await act(async () => pending.reject(new Error('Failed to delete comment')));
+
+    expect(alert).toHaveBeenCalledWith('Error', 'Failed to delete comment');
+    expect(screen.getByRole('button', { name: 'Delete' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Delete' })).not.toBeBusy();
+    await pressAsync(screen.getByRole('button', { name: 'Delete' }));
+    expect(deleteComment).toHaveBeenCalledTimes(2);
+    expect(dialogTitle()).toBeNull();
+  });
+
   it.each([
     ['Cancel', () => screen.getByRole('button', { name: 'Cancel' })],
     // Screen readers stay inside the dialog card; the backdrop is for a tap beside it.

@@ -14,6 +14,7 @@ import { Modal } from '../ui/Modal';
 import { showAlert } from '../ui/showAlert';
 import { useEscapeKey } from '../ui/useEscapeKey';
 import { useFocusWhileOpen } from '../ui/useFocusWhileOpen';
+import { useSingleRun } from '../ui/useSingleRun';
 import { CommentEntry } from './CommentEntry';
 import { CommentSheetFooter, type CommentInputHandle } from './CommentSheetFooter';
 import type { CommentRecord, Identifier } from './questionService';
@@ -57,6 +58,7 @@ export function CommentBottomSheet({
   const [editText, setEditText] = useState('');
   const [commentToDelete, setCommentToDelete] = useState<CommentRecord | null>(null);
   const [dialogVisible, setDialogVisible] = useState(false);
+  const deletion = useSingleRun();
 
   // Sheets are drawn in the bottom-sheet host, which sits inside a portal provider of its own;
   // the dialog goes into that same host so that it lands above the open sheet.
@@ -235,7 +237,8 @@ export function CommentBottomSheet({
               label: 'Delete',
               variant: 'danger',
               icon: 'trash-outline',
-              onPress: () => void handleDeleteConfirm(),
+              busy: deletion.running,
+              onPress: () => void deletion.run(handleDeleteConfirm),
             }}
             secondaryAction={{ label: 'Cancel', onPress: closeDialog }}
           />

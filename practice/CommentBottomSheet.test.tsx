@@ -61,6 +61,27 @@ function renderSheet(...args: [comments?: CommentRecord[]]) {
   return handlers;
 }
 
+/** Draws the sheet with the given list and counts the commits of everything in it. */
+function renderCountingCommits(comments: CommentRecord[]) {
+  const commits = { count: 0 };
+  render(
+    <PortalProvider>
+      <BottomSheetModalProvider>
+        <Profiler id="sheet" onRender={() => (commits.count += 1)}>
+          <CommentBottomSheet
+            attemptId={9}
+            comments={comments}
+            onAddComment={jest.fn()}
+            onEditComment={jest.fn()}
+            onDeleteComment={jest.fn()}
+          />
+        </Profiler>
+      </BottomSheetModalProvider>
+    </PortalProvider>,
+  );
+  return commits;
+}
+
 function openSheet(count: number) {
   fireEvent.press(screen.getByRole('button', { name: `Comments, ${count}` }));
 }
@@ -213,27 +234,12 @@ describe('adding a comment', () => {
   });
 
   it('redraws nothing while the user types', () => {
-    let commits = 0;
-    render(
-      <PortalProvider>
-        <BottomSheetModalProvider>
-          <Profiler id="sheet" onRender={() => (commits += 1)}>
-            <CommentBottomSheet
-              attemptId={9}
-              comments={[MINE]}
-              onAddComment={jest.fn()}
-              onEditComment={jest.fn()}
-              onDeleteComment={jest.fn()}
-            />
-          </Profiler>
-        </BottomSheetModalProvider>
-      </PortalProvider>,
-    );
+    const commits = renderCountingCommits([MINE]);
     openSheet(1);
-    const before = commits;
+    const before = commits.count;
     expect(before).toBeGreaterThan(0);
     for (const text of ['N', 'Ni', 'Nic', 'Nice']) type(text);
-    expect(commits).toBe(before);
+    expect(commits.count).toBe(before);
   });
 
   it('makes the footer inert while a send runs', async () => {
@@ -341,6 +347,56 @@ describe('editing', () => {
 
     await act(async () => pending.resolve());
     expect(sendButton()).toBeEnabled();
+  });
+
+  it('redraws nothing while the user edits, once Update is enabled', () => {
+    const commits = renderCountingCommits([MINE, MINE_TOO]);
+    openSheet(2);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Edit comment' })[0]);
+    const field = screen.getByLabelText('Edit your comment');
+    fireEvent.changeText(field, 'First thought,');
+    expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled();
+
+    const before = commits.count;
+    for (const text of ['First thought, m', 'First thought, my', 'First thought, my own']) fireEvent.changeText(field, text);
+    expect(commits.count).toBe(before);
+    expect(field).toHaveDisplayValue('First thought, my own');
+  });
+
+  it('keeps the typed edit through a redraw of the list, and saves it', async () => {
+    const handlers = { onAddComment: jest.fn(), onEditComment: jest.fn(), onDeleteComment: jest.fn() };
+    const sheet = (comments: CommentRecord[]) => (
+      <PortalProvider>
+        <BottomSheetModalProvider>
+          <CommentBottomSheet attemptId={9} comments={comments} {...handlers} />
+        </BottomSheetModalProvider>
+      </PortalProvider>
+    );
+    updateComment.mockResolvedValueOnce(undefined);
+    const { rerender } = render(sheet([MINE, THEIRS, MINE_TOO]));
+    openSheet(3);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Edit comment' })[0]);
+    fireEvent.changeText(screen.getByLabelText('Edit your comment'), 'First thought, revised');
+
+    // The screen hands the sheet a new list, with a fresh record for the comment being edited.
+    rerender(sheet([{ ...MINE }, MINE_TOO]));
+    expect(screen.getByLabelText('Edit your comment')).toHaveDisplayValue('First thought, revised');
+    expect(screen.queryByText('Not yours')).toBeNull();
+
+    await pressAsync(screen.getByRole('button', { name: 'Update' }));
+    expect(updateComment).toHaveBeenCalledWith(31, 'First thought, revised');
+    expect(handlers.onEditComment).toHaveBeenCalledWith(31, 'First thought, revised');
+  });
+
+  it('starts again from the saved text when edit is pressed on the comment being edited', () => {
+    renderSheet();
+    openSheet(3);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Edit comment' })[0]);
+    fireEvent.changeText(screen.getByLabelText('Edit your comment'), 'half-typed');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Edit comment' })[0]);
+
+    expect(screen.getByLabelText('Edit your comment')).toHaveDisplayValue('First thought');
+    expect(screen.getByRole('button', { name: 'Update' })).toBeDisabled();
   });
 
   it('Cancel leaves edit mode without a request', () => {

@@ -19,6 +19,7 @@ import { CommentEntry } from './CommentEntry';
 import { CommentSheetFooter, type CommentInputHandle } from './CommentSheetFooter';
 import type { CommentRecord, Identifier } from './questionService';
 import { questionService } from './questionService';
+import { useCommentEdit } from './useCommentEdit';
 import { createValueStore } from './valueStore';
 
 export interface CommentBottomSheetProps {
@@ -54,8 +55,7 @@ export function CommentBottomSheet({
   const [typed] = useState(() => createValueStore(''));
   const [busy] = useState(() => createValueStore(false));
 
-  const [editedComment, setEditedComment] = useState<CommentRecord | null>(null);
-  const [editText, setEditText] = useState('');
+  const edit = useCommentEdit();
   const [commentToDelete, setCommentToDelete] = useState<CommentRecord | null>(null);
   const [dialogVisible, setDialogVisible] = useState(false);
   const deletion = useSingleRun();
@@ -111,23 +111,16 @@ export function CommentBottomSheet({
     [busy, typed],
   );
 
-  const handleEditPress = useCallback((comment: CommentRecord) => {
-    setEditedComment(comment);
-    setEditText(comment.comment);
-  }, []);
-
-  const handleEditCancel = useCallback(() => setEditedComment(null), []);
-
   const handleEditSave = async () => {
-    const comment = editedComment;
-    const text = editText;
+    const comment = edit.comment;
+    const text = edit.text.get();
     if (!comment || text.trim() === '') return;
     busy.set(true);
     try {
       await questionService.updateComment(comment.commentId, text);
       onEditComment(comment.commentId, text);
-      setEditedComment(null);
-      setEditText('');
+      edit.stop();
+      edit.text.set('');
     } catch {
       // questionService has already logged the cause.
       showAlert('Error', 'Failed to update comment');
@@ -162,17 +155,17 @@ export function CommentBottomSheet({
   const renderComment: ListRenderItem<CommentRecord> = ({ item }) => (
     <CommentEntry
       comment={item}
-      isEditing={editedComment !== null && editedComment.commentId === item.commentId}
-      editText={editText}
-      onEditTextChange={setEditText}
-      onEditPress={handleEditPress}
+      isEditing={edit.comment !== null && edit.comment.commentId === item.commentId}
+      editText={edit.text}
+      editRound={edit.round}
+      onEditPress={edit.start}
       onDeletePress={handleDeletePress}
-      onEditCancel={handleEditCancel}
+      onEditCancel={edit.stop}
       onEditSave={() => void handleEditSave()}
     />
   );
 
-  const listState = useMemo(() => ({ editedComment, editText }), [editedComment, editText]);
+  const listState = useMemo(() => ({ editedComment: edit.comment, round: edit.round }), [edit.comment, edit.round]);
 
   return (
     <>

@@ -35,3 +35,9 @@ export function createValueStore<T>(initial: T): ValueStore<T> {
 export function useStoreValue<T>(store: ValueStore<T>): T {
   return useSyncExternalStore(store.subscribe, store.get, store.get);
 }
+
+/** Something read from a store's value: the caller redraws only when what it reads changes. */
+export function useStoreSelection<T, S>(store: ValueStore<T>, select: (value: T) => S): S {
+  const read = () => select(store.get());
+  return useSyncExternalStore(store.subscribe, read, read);
+}

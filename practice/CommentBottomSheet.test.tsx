@@ -1,12 +1,15 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
 import { Profiler } from 'react';
-import { TextInput } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { showAlert } from '../ui/showAlert';
-import { lastModalProps } from './testing/bottomSheetTestDouble';
+import { bottomSheetDouble, lastModalProps } from './testing/bottomSheetTestDouble';
 import { CommentBottomSheet } from './CommentBottomSheet';
+import { ScreenFocusProvider } from './ScreenFocus';
 import { readComments } from './questionRecords';
 import { questionService, type CommentRecord } from './questionService';
 
@@ -502,5 +505,63 @@ describe('deleting', () => {
     expect(dialogTitle()).toBeNull();
     expect(deleteComment).not.toHaveBeenCalled();
     expect(onDeleteComment).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving the screen', () => {
+  function renderOnScreen() {
+    const handlers = { onAddComment: jest.fn(), onEditComment: jest.fn(), onDeleteComment: jest.fn() };
+    renderRouter(
+      {
+        _layout: () => (
+          <PortalProvider>
+            <BottomSheetModalProvider>
+              <Stack />
+            </BottomSheetModalProvider>
+          </PortalProvider>
+        ),
+        index: () => (
+          <ScreenFocusProvider>
+            <CommentBottomSheet attemptId={9} comments={[MINE, THEIRS]} {...handlers} />
+          </ScreenFocusProvider>
+        ),
+        account: () => <Text>Account page</Text>,
+      },
+      { initialUrl: '/' },
+    );
+  }
+  const anywhere = { includeHiddenElements: true };
+
+  it('closes the sheet and its delete dialog when another screen goes in front, and they stay closed on the way back', async () => {
+    renderOnScreen();
+    openSheet(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete comment' }));
+    expect(screen.getByText('Delete Comment')).toBeOnTheScreen();
+
+    act(() => router.push('/account'));
+    expect(await screen.findByText('Account page')).toBeOnTheScreen();
+    expect(screen.queryByText('Delete Comment', anywhere)).toBeNull();
+    expect(screen.queryByText('Comments', anywhere)).toBeNull();
+
+    act(() => router.back());
+    expect(await screen.findByRole('button', { name: 'Comments, 2' })).toBeOnTheScreen();
+    expect(screen.queryByText('Comments', anywhere)).toBeNull();
+    expect(screen.queryByText('Delete Comment', anywhere)).toBeNull();
+    expect(deleteComment).not.toHaveBeenCalled();
+  });
+
+  it('dismisses the open sheet at once when the screen is taken away', () => {
+    const dismiss = jest.spyOn(bottomSheetDouble.BottomSheetModal.prototype, 'dismiss');
+    const { unmount } = render(
+      <PortalProvider>
+        <BottomSheetModalProvider>
+          <CommentBottomSheet attemptId={9} comments={[MINE]} onAddComment={jest.fn()} onEditComment={jest.fn()} onDeleteComment={jest.fn()} />
+        </BottomSheetModalProvider>
+      </PortalProvider>,
+    );
+    openSheet(1);
+    expect(dismiss).not.toHaveBeenCalled();
+    unmount();
+    expect(dismiss).toHaveBeenCalledWith({ duration: 0 });
   });
 });

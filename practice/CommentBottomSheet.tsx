@@ -19,6 +19,7 @@ import { CommentEntry } from './CommentEntry';
 import { CommentSheetFooter, type CommentInputHandle } from './CommentSheetFooter';
 import type { CommentRecord, Identifier } from './questionService';
 import { questionService } from './questionService';
+import { useCloseOnLeave } from './useCloseOnLeave';
 import { useCommentEdit } from './useCommentEdit';
 import { createValueStore } from './valueStore';
 
@@ -138,6 +139,12 @@ export function CommentBottomSheet({
     setDialogVisible(false);
     setCommentToDelete(null);
   };
+
+  // At once: the screen that comes next must not show the sheet sliding away over it.
+  useCloseOnLeave(() => {
+    sheetRef.current?.dismiss({ duration: 0 });
+    closeDialog();
+  });
 
   const handleDeleteConfirm = async () => {
     const comment = commentToDelete;

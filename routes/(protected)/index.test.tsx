@@ -17,6 +17,9 @@ import HomeScreen from './index';
 
 type ExplanationProps = ComponentProps<typeof Explanation>;
 
+// Drawn without a navigator: the screen counts as the one in front.
+jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true }));
+
 const mockUpdateUserScore = jest.fn(() => Promise.resolve());
 jest.mock('../../core/AuthProvider', () => ({
   useAuth: () => ({ updateUserScore: mockUpdateUserScore }),

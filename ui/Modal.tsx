@@ -68,7 +68,7 @@ export function Modal({ isVisible, onClose, title, description, primaryAction, s
               accessibilityLabel={primaryAction.label}
               onPress={primaryAction.onPress}
               disabled={primaryAction.busy === true}
-              accessibilityState={{ disabled: primaryAction.busy === true, busy: primaryAction.busy === true }}
+              aria-busy={primaryAction.busy === true}
               style={({ pressed }) => [
                 styles.action,
                 { backgroundColor: primary.fill },

@@ -146,8 +146,24 @@ test.describe('leaving the practice screen with the comment sheet open', () => {
       await expect(button(page, 'Next Question')).toBeVisible();
       await expect(opener(page)).toBeVisible();
       await expect(sheetCloser(page)).toHaveCount(0);
+
+      await opener(page).click();
+      await expect(button(page, 'Close comments')).toBeVisible();
     });
   }
+
+  test('a sheet that was never opened still opens after a visit to "My Account"', async ({ page }) => {
+    const served = watchServedQuestions(page);
+    await seedSession(page, await createUser());
+    await page.goto('/');
+    await answerShownQuestion(page, served);
+    await button(page, 'My Account').click({ delay: 100 });
+    await expect(page.getByText('Account Settings', { exact: true })).toBeVisible();
+    await page.goBack();
+
+    await opener(page).click();
+    await expect(button(page, 'Close comments')).toBeVisible();
+  });
 
   test('a session that ends during a deletion closes the dialog and the sheet', async ({ page }) => {
     page.on('dialog', (dialog) => void dialog.dismiss());

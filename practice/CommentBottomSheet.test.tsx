@@ -550,8 +550,8 @@ describe('leaving the screen', () => {
     expect(deleteComment).not.toHaveBeenCalled();
   });
 
-  it('dismisses the open sheet at once when the screen is taken away', () => {
-    const dismiss = jest.spyOn(bottomSheetDouble.BottomSheetModal.prototype, 'dismiss');
+  it('closes the open sheet at once when the screen is taken away', () => {
+    const forceClose = jest.spyOn(bottomSheetDouble.BottomSheetModal.prototype, 'forceClose');
     const { unmount } = render(
       <PortalProvider>
         <BottomSheetModalProvider>
@@ -560,8 +560,8 @@ describe('leaving the screen', () => {
       </PortalProvider>,
     );
     openSheet(1);
-    expect(dismiss).not.toHaveBeenCalled();
+    expect(forceClose).not.toHaveBeenCalled();
     unmount();
-    expect(dismiss).toHaveBeenCalledWith({ duration: 0 });
+    expect(forceClose).toHaveBeenCalledWith({ duration: 0 });
   });
 });

@@ -140,9 +140,10 @@ export function CommentBottomSheet({
     setCommentToDelete(null);
   };
 
-  // At once: the screen that comes next must not show the sheet sliding away over it.
+  // At once: the screen that comes next must not show the sheet sliding away over it. A forced
+  // close, not dismiss(): on a sheet that is not shown, dismiss() would keep it from ever showing.
   useCloseOnLeave(() => {
-    sheetRef.current?.dismiss({ duration: 0 });
+    sheetRef.current?.forceClose({ duration: 0 });
     closeDialog();
   });
 

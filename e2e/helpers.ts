@@ -194,3 +194,34 @@ export async function tabStops(page: Page, max: number, until?: string): Promise
   }
   return stops;
 }
+
+/** A question as the stand-in serves it, with the members the browser tests read. */
+export interface ServedQuestion {
+  questionId: number;
+  attemptId: number;
+  options: Record<string, string>;
+  correctAnswer: number;
+}
+
+/** Collects every question the page is served from now on, in order of arrival. */
+export function watchServedQuestions(page: Page): ServedQuestion[] {
+  const served: ServedQuestion[] = [];
+  page.on('response', async (response) => {
+    if (response.ok() && new URL(response.url()).pathname === '/napi/api/question/enhanced') {
+      served.push((await response.json()) as ServedQuestion);
+    }
+  });
+  return served;
+}
+
+/** Answers the question on screen, found by its "Ref: " line, with its first option; resolves with it. */
+export async function answerShownQuestion(page: Page, served: readonly ServedQuestion[]): Promise<ServedQuestion> {
+  const ref = page.getByText(/^Ref: \d+$/).filter({ visible: true });
+  await ref.waitFor();
+  const questionId = Number((await ref.textContent())?.replace('Ref: ', ''));
+  const question = [...served].reverse().find((candidate) => candidate.questionId === questionId);
+  if (!question) throw new Error(`question ${questionId} is on screen but was never served`);
+  await page.getByRole('button', { name: Object.values(question.options)[0], exact: true }).filter({ visible: true }).click();
+  await page.getByRole('heading', { name: 'Explanation', exact: true }).filter({ visible: true }).waitFor();
+  return question;
+}

@@ -1,12 +1,15 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
 import { Profiler } from 'react';
-import { TextInput } from 'react-native';
+import { Text, TextInput } from 'react-native';
 
 import { showAlert } from '../ui/showAlert';
-import { lastModalProps } from './testing/bottomSheetTestDouble';
+import { bottomSheetDouble, lastModalProps } from './testing/bottomSheetTestDouble';
 import { CommentBottomSheet } from './CommentBottomSheet';
+import { ScreenFocusProvider } from './ScreenFocus';
 import { readComments } from './questionRecords';
 import { questionService, type CommentRecord } from './questionService';
 
@@ -59,6 +62,27 @@ function renderSheet(...args: [comments?: CommentRecord[]]) {
     </PortalProvider>,
   );
   return handlers;
+}
+
+/** Draws the sheet with the given list and counts the commits of everything in it. */
+function renderCountingCommits(comments: CommentRecord[]) {
+  const commits = { count: 0 };
+  render(
+    <PortalProvider>
+      <BottomSheetModalProvider>
+        <Profiler id="sheet" onRender={() => (commits.count += 1)}>
+          <CommentBottomSheet
+            attemptId={9}
+            comments={comments}
+            onAddComment={jest.fn()}
+            onEditComment={jest.fn()}
+            onDeleteComment={jest.fn()}
+          />
+        </Profiler>
+      </BottomSheetModalProvider>
+    </PortalProvider>,
+  );
+  return commits;
 }
 
 function openSheet(count: number) {
@@ -229,27 +253,12 @@ describe('adding a comment', () => {
   });
 
   it('redraws nothing while the user types', () => {
-    let commits = 0;
-    render(
-      <PortalProvider>
-        <BottomSheetModalProvider>
-          <Profiler id="sheet" onRender={() => (commits += 1)}>
-            <CommentBottomSheet
-              attemptId={9}
-              comments={[MINE]}
-              onAddComment={jest.fn()}
-              onEditComment={jest.fn()}
-              onDeleteComment={jest.fn()}
-            />
-          </Profiler>
-        </BottomSheetModalProvider>
-      </PortalProvider>,
-    );
+    const commits = renderCountingCommits([MINE]);
     openSheet(1);
-    const before = commits;
+    const before = commits.count;
     expect(before).toBeGreaterThan(0);
     for (const text of ['N', 'Ni', 'Nic', 'Nice']) type(text);
-    expect(commits).toBe(before);
+    expect(commits.count).toBe(before);
   });
 
   it('makes the footer inert while a send runs', async () => {
@@ -359,6 +368,56 @@ describe('editing', () => {
     expect(sendButton()).toBeEnabled();
   });
 
+  it('redraws nothing while the user edits, once Update is enabled', () => {
+    const commits = renderCountingCommits([MINE, MINE_TOO]);
+    openSheet(2);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Edit comment' })[0]);
+    const field = screen.getByLabelText('Edit your comment');
+    fireEvent.changeText(field, 'First thought,');
+    expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled();
+
+    const before = commits.count;
+    for (const text of ['First thought, m', 'First thought, my', 'First thought, my own']) fireEvent.changeText(field, text);
+    expect(commits.count).toBe(before);
+    expect(field).toHaveDisplayValue('First thought, my own');
+  });
+
+  it('keeps the typed edit through a redraw of the list, and saves it', async () => {
+    const handlers = { onAddComment: jest.fn(), onEditComment: jest.fn(), onDeleteComment: jest.fn() };
+    const sheet = (comments: CommentRecord[]) => (
+      <PortalProvider>
+        <BottomSheetModalProvider>
+          <CommentBottomSheet attemptId={9} comments={comments} {...handlers} />
+        </BottomSheetModalProvider>
+      </PortalProvider>
+    );
+    updateComment.mockResolvedValueOnce(undefined);
+    const { rerender } = render(sheet([MINE, THEIRS, MINE_TOO]));
+    openSheet(3);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Edit comment' })[0]);
+    fireEvent.changeText(screen.getByLabelText('Edit your comment'), 'First thought, revised');
+
+    // The screen hands the sheet a new list, with a fresh record for the comment being edited.
+    rerender(sheet([{ ...MINE }, MINE_TOO]));
+    expect(screen.getByLabelText('Edit your comment')).toHaveDisplayValue('First thought, revised');
+    expect(screen.queryByText('Not yours')).toBeNull();
+
+    await pressAsync(screen.getByRole('button', { name: 'Update' }));
+    expect(updateComment).toHaveBeenCalledWith(31, 'First thought, revised');
+    expect(handlers.onEditComment).toHaveBeenCalledWith(31, 'First thought, revised');
+  });
+
+  it('starts again from the saved text when edit is pressed on the comment being edited', () => {
+    renderSheet();
+    openSheet(3);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Edit comment' })[0]);
+    fireEvent.changeText(screen.getByLabelText('Edit your comment'), 'half-typed');
+    fireEvent.press(screen.getAllByRole('button', { name: 'Edit comment' })[0]);
+
+    expect(screen.getByLabelText('Edit your comment')).toHaveDisplayValue('First thought');
+    expect(screen.getByRole('button', { name: 'Update' })).toBeDisabled();
+  });
+
   it('Cancel leaves edit mode without a request', () => {
     renderSheet();
     openSheet(3);
@@ -410,6 +469,46 @@ describe('deleting', () => {
     expect(dialogTitle()).toBeNull();
   });
 
+  it('holds "Delete" busy while the deletion runs: a second press sends nothing and no failure shows', async () => {
+    const { onDeleteComment } = renderSheet();
+    const pending = deferred();
+    // A second request for the same comment would find it gone.
+    deleteComment.mockReturnValueOnce(pending.promise).mockRejectedValue(new Error('Comment not found'));
+    openSheet(3);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete comment' })[0]);
+    await pressAsync(screen.getByRole('button', { name: 'Delete' }));
+
+    const confirm = screen.getByRole('button', { name: 'Delete' });
+    expect(confirm).toBeDisabled();
+    expect(confirm).toBeBusy();
+    await pressAsync(confirm);
+    expect(deleteComment).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeEnabled();
+
+    await act(async () => pending.resolve());
+    expect(onDeleteComment).toHaveBeenCalledTimes(1);
+    expect(onDeleteComment).toHaveBeenCalledWith(31);
+    expect(alert).not.toHaveBeenCalled();
+    expect(dialogTitle()).toBeNull();
+  });
+
+  it('takes "Delete" again once a failed deletion has ended', async () => {
+    renderSheet();
+    const pending = deferred();
+    deleteComment.mockReturnValueOnce(pending.promise).mockResolvedValueOnce(undefined);
+    openSheet(3);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete comment' })[0]);
+    await pressAsync(screen.getByRole('button', { name: 'Delete' }));
+    await act(async () => pending.reject(new Error('Failed to delete comment')));
+
+    expect(alert).toHaveBeenCalledWith('Error', 'Failed to delete comment');
+    expect(screen.getByRole('button', { name: 'Delete' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Delete' })).not.toBeBusy();
+    await pressAsync(screen.getByRole('button', { name: 'Delete' }));
+    expect(deleteComment).toHaveBeenCalledTimes(2);
+    expect(dialogTitle()).toBeNull();
+  });
+
   it.each([
     ['Cancel', () => screen.getByRole('button', { name: 'Cancel' })],
     // Screen readers stay inside the dialog card; the backdrop is for a tap beside it.
@@ -422,5 +521,63 @@ describe('deleting', () => {
     expect(dialogTitle()).toBeNull();
     expect(deleteComment).not.toHaveBeenCalled();
     expect(onDeleteComment).not.toHaveBeenCalled();
+  });
+});
+
+describe('leaving the screen', () => {
+  function renderOnScreen() {
+    const handlers = { onAddComment: jest.fn(), onEditComment: jest.fn(), onDeleteComment: jest.fn() };
+    renderRouter(
+      {
+        _layout: () => (
+          <PortalProvider>
+            <BottomSheetModalProvider>
+              <Stack />
+            </BottomSheetModalProvider>
+          </PortalProvider>
+        ),
+        index: () => (
+          <ScreenFocusProvider>
+            <CommentBottomSheet attemptId={9} comments={[MINE, THEIRS]} {...handlers} />
+          </ScreenFocusProvider>
+        ),
+        account: () => <Text>Account page</Text>,
+      },
+      { initialUrl: '/' },
+    );
+  }
+  const anywhere = { includeHiddenElements: true };
+
+  it('closes the sheet and its delete dialog when another screen goes in front, and they stay closed on the way back', async () => {
+    renderOnScreen();
+    openSheet(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Delete comment' }));
+    expect(screen.getByText('Delete Comment')).toBeOnTheScreen();
+
+    act(() => router.push('/account'));
+    expect(await screen.findByText('Account page')).toBeOnTheScreen();
+    expect(screen.queryByText('Delete Comment', anywhere)).toBeNull();
+    expect(screen.queryByText('Comments', anywhere)).toBeNull();
+
+    act(() => router.back());
+    expect(await screen.findByRole('button', { name: 'Comments, 2' })).toBeOnTheScreen();
+    expect(screen.queryByText('Comments', anywhere)).toBeNull();
+    expect(screen.queryByText('Delete Comment', anywhere)).toBeNull();
+    expect(deleteComment).not.toHaveBeenCalled();
+  });
+
+  it('closes the open sheet at once when the screen is taken away', () => {
+    const forceClose = jest.spyOn(bottomSheetDouble.BottomSheetModal.prototype, 'forceClose');
+    const { unmount } = render(
+      <PortalProvider>
+        <BottomSheetModalProvider>
+          <CommentBottomSheet attemptId={9} comments={[MINE]} onAddComment={jest.fn()} onEditComment={jest.fn()} onDeleteComment={jest.fn()} />
+        </BottomSheetModalProvider>
+      </PortalProvider>,
+    );
+    openSheet(1);
+    expect(forceClose).not.toHaveBeenCalled();
+    unmount();
+    expect(forceClose).toHaveBeenCalledWith({ duration: 0 });
   });
 });

@@ -14,10 +14,13 @@ import { Modal } from '../ui/Modal';
 import { showAlert } from '../ui/showAlert';
 import { useEscapeKey } from '../ui/useEscapeKey';
 import { useFocusWhileOpen } from '../ui/useFocusWhileOpen';
+import { useSingleRun } from '../ui/useSingleRun';
 import { CommentEntry } from './CommentEntry';
 import { CommentSheetFooter, type CommentInputHandle } from './CommentSheetFooter';
 import type { CommentRecord, Identifier } from './questionService';
 import { questionService } from './questionService';
+import { useCloseOnLeave } from './useCloseOnLeave';
+import { useCommentEdit } from './useCommentEdit';
 import { createValueStore } from './valueStore';
 
 export interface CommentBottomSheetProps {
@@ -53,10 +56,10 @@ export function CommentBottomSheet({
   const [typed] = useState(() => createValueStore(''));
   const [busy] = useState(() => createValueStore(false));
 
-  const [editedComment, setEditedComment] = useState<CommentRecord | null>(null);
-  const [editText, setEditText] = useState('');
+  const edit = useCommentEdit();
   const [commentToDelete, setCommentToDelete] = useState<CommentRecord | null>(null);
   const [dialogVisible, setDialogVisible] = useState(false);
+  const deletion = useSingleRun();
 
   // Sheets are drawn in the bottom-sheet host, which sits inside a portal provider of its own;
   // the dialog goes into that same host so that it lands above the open sheet.
@@ -109,23 +112,16 @@ export function CommentBottomSheet({
     [busy, typed],
   );
 
-  const handleEditPress = useCallback((comment: CommentRecord) => {
-    setEditedComment(comment);
-    setEditText(comment.comment);
-  }, []);
-
-  const handleEditCancel = useCallback(() => setEditedComment(null), []);
-
   const handleEditSave = async () => {
-    const comment = editedComment;
-    const text = editText;
+    const comment = edit.comment;
+    const text = edit.text.get();
     if (!comment || text.trim() === '') return;
     busy.set(true);
     try {
       await questionService.updateComment(comment.commentId, text);
       onEditComment(comment.commentId, text);
-      setEditedComment(null);
-      setEditText('');
+      edit.stop();
+      edit.text.set('');
     } catch {
       // questionService has already logged the cause.
       showAlert('Error', 'Failed to update comment');
@@ -144,6 +140,13 @@ export function CommentBottomSheet({
     setCommentToDelete(null);
   };
 
+  // At once: the screen that comes next must not show the sheet sliding away over it. A forced
+  // close, not dismiss(): on a sheet that is not shown, dismiss() would keep it from ever showing.
+  useCloseOnLeave(() => {
+    sheetRef.current?.forceClose({ duration: 0 });
+    closeDialog();
+  });
+
   const handleDeleteConfirm = async () => {
     const comment = commentToDelete;
     if (!comment) return;
@@ -160,17 +163,17 @@ export function CommentBottomSheet({
   const renderComment: ListRenderItem<CommentRecord> = ({ item }) => (
     <CommentEntry
       comment={item}
-      isEditing={editedComment !== null && editedComment.commentId === item.commentId}
-      editText={editText}
-      onEditTextChange={setEditText}
-      onEditPress={handleEditPress}
+      isEditing={edit.comment !== null && edit.comment.commentId === item.commentId}
+      editText={edit.text}
+      editRound={edit.round}
+      onEditPress={edit.start}
       onDeletePress={handleDeletePress}
-      onEditCancel={handleEditCancel}
+      onEditCancel={edit.stop}
       onEditSave={() => void handleEditSave()}
     />
   );
 
-  const listState = useMemo(() => ({ editedComment, editText }), [editedComment, editText]);
+  const listState = useMemo(() => ({ editedComment: edit.comment, round: edit.round }), [edit.comment, edit.round]);
 
   return (
     <>
@@ -235,7 +238,8 @@ export function CommentBottomSheet({
               label: 'Delete',
               variant: 'danger',
               icon: 'trash-outline',
-              onPress: () => void handleDeleteConfirm(),
+              busy: deletion.running,
+              onPress: () => void deletion.run(handleDeleteConfirm),
             }}
             secondaryAction={{ label: 'Cancel', onPress: closeDialog }}
           />

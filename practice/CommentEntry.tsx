@@ -2,18 +2,19 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../ui/Button';
 import { Colors } from '../ui/Colors';
+import { CommentEditArea } from './CommentEditArea';
 import { formatCommentDate } from './formatCommentDate';
-import { SheetTextInput } from './SheetTextInput';
 import type { CommentRecord } from './questionService';
+import type { ValueStore } from './valueStore';
 
 export interface CommentEntryProps {
   comment: CommentRecord;
   /** This entry shows the edit area in place of its text. */
   isEditing: boolean;
-  editText: string;
-  onEditTextChange: (text: string) => void;
+  editText: ValueStore<string>;
+  /** Changes at each edit press: the edit area is drawn anew from the edit text. */
+  editRound: number;
   onEditPress: (comment: CommentRecord) => void;
   onDeletePress: (comment: CommentRecord) => void;
   onEditCancel: () => void;
@@ -27,16 +28,11 @@ interface OwnerAction {
   onPress: (comment: CommentRecord) => void;
 }
 
-/** "Update" needs a non-blank text that differs, exactly, from what is saved. */
-export function canSaveEdit(editText: string, saved: string): boolean {
-  return editText.trim() !== '' && editText !== saved;
-}
-
 export function CommentEntry({
   comment,
   isEditing,
   editText,
-  onEditTextChange,
+  editRound,
   onEditPress,
   onDeletePress,
   onEditCancel,
@@ -72,31 +68,13 @@ export function CommentEntry({
       </View>
 
       {isEditing ? (
-        <View>
-          <SheetTextInput
-            accessibilityLabel="Edit your comment"
-            style={styles.editInput}
-            value={editText}
-            onChangeText={onEditTextChange}
-            multiline
-            autoFocus
-            textAlignVertical="top"
-            placeholderTextColor={Colors.textSecondary}
-          />
-          <View style={styles.editActions}>
-            <Button variant="ghost" size="small" onPress={onEditCancel}>
-              Cancel
-            </Button>
-            <Button
-              variant="primary"
-              size="small"
-              onPress={onEditSave}
-              disabled={!canSaveEdit(editText, comment.comment)}
-            >
-              Update
-            </Button>
-          </View>
-        </View>
+        <CommentEditArea
+          key={editRound}
+          saved={comment.comment}
+          text={editText}
+          onCancel={onEditCancel}
+          onSave={onEditSave}
+        />
       ) : (
         <Text style={styles.text}>{comment.comment}</Text>
       )}
@@ -117,17 +95,6 @@ const styles = StyleSheet.create({
   date: { fontSize: 12, color: Colors.textSecondary },
   iconButton: { padding: 2 },
   text: { fontSize: 14, lineHeight: 20, color: Colors.text },
-  editInput: {
-    minHeight: 60,
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: 8,
-    padding: 8,
-    fontSize: 14,
-    color: Colors.text,
-    backgroundColor: Colors.background,
-  },
-  editActions: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8, marginTop: 8 },
 });
 
 export default CommentEntry;

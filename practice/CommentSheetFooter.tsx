@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomSheetFooter, type BottomSheetFooterProps } from '@gorhom/bottom-sheet';
-import { useState, type ComponentRef, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../ui/Colors';
-import { SheetTextInput } from './SheetTextInput';
+import { StoredTextInput, type StoredTextInputHandle } from './StoredTextInput';
 import { useStoreValue, type ValueStore } from './valueStore';
 
-export type CommentInputHandle = ComponentRef<typeof SheetTextInput>;
+export type CommentInputHandle = StoredTextInputHandle;
 
 export interface CommentSheetFooterProps extends BottomSheetFooterProps {
   busy: ValueStore<boolean>;
@@ -19,18 +19,16 @@ export interface CommentSheetFooterProps extends BottomSheetFooterProps {
 
 export function CommentSheetFooter({ animatedFooterPosition, busy, inputRef, typed, onSend }: CommentSheetFooterProps) {
   const isBusy = useStoreValue(busy);
-  // The footer is mounted anew each time the sheet opens; unsent text comes back with it.
-  const [initialText] = useState(typed.get);
 
   return (
     <BottomSheetFooter animatedFooterPosition={animatedFooterPosition}>
       <View style={styles.row}>
-        <SheetTextInput
+        {/* The footer is mounted anew each time the sheet opens; unsent text comes back with it. */}
+        <StoredTextInput
           ref={inputRef}
           accessibilityLabel="Add a comment"
           style={styles.input}
-          defaultValue={initialText}
-          onChangeText={typed.set}
+          text={typed}
           placeholder="Add a comment..."
           placeholderTextColor={Colors.textSecondary}
           multiline

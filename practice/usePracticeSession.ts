@@ -192,7 +192,11 @@ export function usePracticeSession(): PracticeSession {
   );
 
   const handleAddComment = useCallback(async (text: string, attemptId: Identifier) => {
+    const askedOn = currentQuestion.current;
     const response = await questionService.addComment(attemptId, text);
+    // The list on screen may belong to the next question by now; the server keeps the comment
+    // under the question it was written on, so it has no place there.
+    if (askedOn === null || currentQuestion.current !== askedOn) return;
     const local = buildLocalComment(text, attemptId, response);
     setComments((list) => [local, ...list]);
   }, []);

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Colors } from './Colors';
 import { Modal, type ModalAction, type ModalProps } from './Modal';
@@ -110,4 +110,20 @@ it('puts the secondary action before the primary one', () => {
   const [first, second] = screen.getAllByRole('button');
   expect(within(first).getByText('Cancel')).toBeOnTheScreen();
   expect(within(second).getByText('Delete')).toBeOnTheScreen();
+});
+
+it('a busy primary action shows a spinner in place of its icon, is announced busy and takes no press', () => {
+  const onPress = jest.fn();
+  renderModal({ primaryAction: { label: 'Delete', onPress, variant: 'danger', icon: 'trash', busy: true } });
+
+  const action = screen.getByRole('button', { name: 'Delete' });
+  expect(action).toBeDisabled();
+  expect(action).toBeBusy();
+  expect(within(action).UNSAFE_getByType(ActivityIndicator).props.color).toBe('#fff');
+  expect(glyphs('Delete')).toHaveLength(0);
+  expect(within(action).getByText('Delete')).toBeOnTheScreen();
+
+  fireEvent.press(action);
+  expect(onPress).not.toHaveBeenCalled();
+  expect(screen.getByRole('button', { name: 'Cancel' })).toBeEnabled();
 });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './Colors';
 import { useEscapeKey } from './useEscapeKey';
@@ -10,6 +10,11 @@ export interface ModalAction {
   onPress: () => void;
   icon?: ComponentProps<typeof Ionicons>['name'];
   variant?: 'danger' | 'primary';
+  /**
+   * While the work it started runs: a spinner in place of the icon, and no further press.
+   * Honoured on the primary action only, as are the icon and the variant.
+   */
+  busy?: boolean;
 }
 
 export interface ModalProps {
@@ -62,9 +67,19 @@ export function Modal({ isVisible, onClose, title, description, primaryAction, s
               accessibilityRole="button"
               accessibilityLabel={primaryAction.label}
               onPress={primaryAction.onPress}
-              style={({ pressed }) => [styles.action, { backgroundColor: primary.fill }, pressed && styles.pressed]}
+              disabled={primaryAction.busy === true}
+              aria-busy={primaryAction.busy === true}
+              style={({ pressed }) => [
+                styles.action,
+                { backgroundColor: primary.fill },
+                (pressed || primaryAction.busy) && styles.pressed,
+              ]}
             >
-              {primaryAction.icon && <Ionicons name={primaryAction.icon} size={20} color={primary.label} />}
+              {primaryAction.busy ? (
+                <ActivityIndicator size="small" color={primary.label} />
+              ) : (
+                primaryAction.icon && <Ionicons name={primaryAction.icon} size={20} color={primary.label} />
+              )}
               <Text style={[styles.actionLabel, { color: primary.label }]}>{primaryAction.label}</Text>
             </Pressable>
           )}

@@ -53,6 +53,11 @@ class BottomSheetModal extends Component<ModalProps, { open: boolean }> {
     this.setState({ open: false });
   }
 
+  // The real modal closes and dismisses itself; one that is not shown stays as it is.
+  forceClose() {
+    this.setState({ open: false });
+  }
+
   render() {
     lastModalProps.current = this.props;
     if (!this.state.open) return null;

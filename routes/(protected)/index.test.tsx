@@ -7,6 +7,7 @@ import { deferred, type Deferred } from '../../core/testing/deferred';
 import type { Explanation } from '../../practice/Explanation';
 import {
   questionService,
+  type AddCommentResponse,
   type AudioInfo,
   type CommentRecord,
   type CommentsResponse,
@@ -16,6 +17,9 @@ import {
 import HomeScreen from './index';
 
 type ExplanationProps = ComponentProps<typeof Explanation>;
+
+// Drawn without a navigator: the screen counts as the one in front.
+jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true }));
 
 const mockUpdateUserScore = jest.fn(() => Promise.resolve());
 jest.mock('../../core/AuthProvider', () => ({
@@ -464,6 +468,22 @@ describe('HomeScreen comments', () => {
     await showFirstQuestion();
     await act(() => expect(mockPanel!.onAddComment('x', 'a1')).rejects.toThrow('Failed to add comment'));
     expect(listed().map((comment) => comment.comment)).toEqual(['one', 'two', 'one again']);
+  });
+
+  it('leaves the next question\'s list alone when a comment post answers after "Next Question"', async () => {
+    const post = deferred<AddCommentResponse>();
+    service.addComment.mockReturnValue(post.promise);
+    await showFirstQuestion();
+    const adding = mockPanel!.onAddComment('late words', 'a1');
+    await answer('Beta 1');
+    await next();
+    await screen.findByText('Stem 2');
+    const secondList = listed();
+
+    await act(async () => post.resolve({ commentId: 9, username: 'me', userId: 5, profilePic: null }));
+    await expect(adding).resolves.toBeUndefined();
+    expect(listed()).toEqual(secondList);
+    expect(screen.queryByText(/late words/)).toBeNull();
   });
 
   it('edits and deletes every comment with the given id and nothing else', async () => {

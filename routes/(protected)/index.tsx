@@ -5,12 +5,22 @@ import { Confetti } from '../../practice/Confetti';
 import { Correct } from '../../practice/Correct';
 import { LoadErrorCard } from '../../practice/LoadErrorCard';
 import { QuestionBlock } from '../../practice/QuestionBlock';
+import { ScreenFocusProvider } from '../../practice/ScreenFocus';
 import { usePracticeSession } from '../../practice/usePracticeSession';
 import { Colors } from '../../ui/Colors';
 import { InertView } from '../../ui/InertView';
 import { useIsTablet } from '../../ui/useIsTablet';
 
+// Its parts learn whether the screen is in front: the comment sheet closes when it is not.
 export default function HomeScreen() {
+  return (
+    <ScreenFocusProvider>
+      <PracticeScreen />
+    </ScreenFocusProvider>
+  );
+}
+
+function PracticeScreen() {
   const session = usePracticeSession();
   const isTablet = useIsTablet();
   const { question, loading, loadFailed, answered, chosenOption, streak, scrollRef, contentRef, optionsRef } = session;

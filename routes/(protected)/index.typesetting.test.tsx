@@ -27,6 +27,9 @@ jest.mock('../../practice/CommentBottomSheet', () => ({
   },
 }));
 
+// Drawn without a navigator: the screen counts as the one in front.
+jest.mock('expo-router', () => ({ ...jest.requireActual('expo-router'), useIsFocused: () => true }));
+
 jest.mock('../../core/AuthProvider', () => ({
   useAuth: () => ({ updateUserScore: () => Promise.resolve() }),
 }));

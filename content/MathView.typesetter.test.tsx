@@ -46,4 +46,9 @@ describe('a math paragraph drawn by the typesetter', () => {
     expect(screen.getByText('deep words')).toBeTruthy();
     expect(textStyle('deep words')).toMatchObject({ fontWeight: 'bold' });
   });
+
+  it('draws the text of an element named like the typesetter\'s own formula boxes', () => {
+    render(<MathSegment content={String.raw`<mjx-container>boxed words</mjx-container> and \(y\)`} />);
+    expect(screen.getByText(/boxed words/)).toBeTruthy();
+  });
 });

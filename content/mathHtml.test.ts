@@ -33,6 +33,7 @@ describe('safeMathHtml', () => {
     ['"<?" in raw text, which the reader would take as a processing instruction', '<style><?x\n</style>?>', '<style>&lt;?x\n</style>?>'],
     ['what a comment holds', '<!-- x\n<i\n>-->', '<!---->'],
     ['a tag whose name holds a "<" or quotes', '<b<?x>y</b<?x><b"z>w', 'yw'],
+    ['an element named like the typesetter\'s own formula boxes', '<mjx-container>a</mjx-container><MJX-x>b</MJX-x>', 'ab'],
     ['an element named after an object member, which the reader takes as empty', '<constructor>a</constructor>b', '<constructor>ab'],
   ])('drops %s', (_name, html, expected) => {
     expect(safeMathHtml(html)).toBe(expected);

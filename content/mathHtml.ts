@@ -51,6 +51,8 @@ interface OpenTag {
 function readOpenTag(tag: string): OpenTag | null {
   const kind = /<(.*?)[\s\n>/]/.exec(tag)?.[1]?.toLowerCase();
   if (!kind || !ELEMENT_NAME.test(kind)) return null;
+  // The typesetter takes these names for formulas it has set itself; written by hand they break it.
+  if (kind.startsWith('mjx-')) return null;
   const attributes = tag.replace(/^<.*?[\s\n>]/, '').split(PATTERNS.attrsplit);
   const rest = attributes.pop() ?? '';
   if (!/>$/.test(rest) && attributes.length >= 5) return null;

@@ -56,6 +56,16 @@ it('is announced as a modal dialog named by its title, holding its text and acti
   expect(screen.getAllByRole('button')).toHaveLength(2);
 });
 
+it('keeps its backdrop out of reach of TalkBack, VoiceOver and the Tab key; only a touch finds it', () => {
+  renderModal();
+  expect(backdrop().props).toMatchObject({
+    tabIndex: -1,
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+  });
+  expect(screen.queryByRole('button', { name: 'Close dialog' })).toBeNull();
+});
+
 it.each([
   ['the backdrop', 'Close dialog', 'onClose'],
   ['the primary action', 'Delete', 'primary'],

@@ -57,6 +57,13 @@ async function msUntilFocusOn(page: Page, name: string): Promise<number> {
   );
 }
 
+/** Presses Enter on the focused control; the focus must land on `name` well before a slide-in ends. */
+async function expectFocusMovesAtOnceTo(page: Page, name: string): Promise<void> {
+  const waited = await msUntilFocusOn(page, name);
+  expect(waited, `the focus reached "${name}" (-1: never)`).toBeGreaterThanOrEqual(0);
+  expect(waited).toBeLessThan(250);
+}
+
 /** Whether a call of focus() on the element (found whether hidden or not) gives it the focus. */
 async function takesFocus(element: Locator): Promise<boolean> {
   return element.evaluate((node) => {
@@ -97,6 +104,15 @@ async function openCommentsByKeyboard(page: Page): Promise<void> {
   await expect(button(page, 'Close comments')).toBeFocused();
 }
 
+/** Opens the sheet by keyboard on an answered question and adds a comment of the user's own. */
+async function openCommentsWithOwnComment(page: Page, text: string): Promise<void> {
+  await answerThirdQuestion(page);
+  await openCommentsByKeyboard(page);
+  await page.getByLabel('Add a comment', { exact: true }).fill(text);
+  await button(page, 'Send comment').click();
+  await expect(page.getByText(text, { exact: true })).toBeVisible();
+}
+
 const SHEET_STOPS = ['Close comments', 'Add a comment', 'Send comment'];
 
 test.describe('the comment sheet', () => {
@@ -108,9 +124,7 @@ test.describe('the comment sheet', () => {
     await page.getByRole('button', { name: /^Comments, \d+$/ }).focus();
 
     // The sheet slides in for about 600 ms; the focus is in it long before that.
-    const waited = await msUntilFocusOn(page, 'Close comments');
-    expect(waited).toBeGreaterThanOrEqual(0);
-    expect(waited).toBeLessThan(250);
+    await expectFocusMovesAtOnceTo(page, 'Close comments');
 
     const forward = await walk(page, 'Tab', 7);
     expect(new Set(forward)).toEqual(new Set(SHEET_STOPS));
@@ -156,16 +170,10 @@ test.describe('the comment sheet', () => {
   });
 
   test('the delete dialog holds the focus above the sheet; Escape closes one layer at a time', async ({ page }) => {
-    await answerThirdQuestion(page);
-    await openCommentsByKeyboard(page);
-    await page.getByLabel('Add a comment', { exact: true }).fill('Check the units.');
-    await button(page, 'Send comment').click();
-    await expect(page.getByText('Check the units.', { exact: true })).toBeVisible();
+    await openCommentsWithOwnComment(page, 'Check the units.');
 
     await button(page, 'Delete comment').focus();
-    const waited = await msUntilFocusOn(page, 'Cancel');
-    expect(waited).toBeGreaterThanOrEqual(0);
-    expect(waited).toBeLessThan(250);
+    await expectFocusMovesAtOnceTo(page, 'Cancel');
     const dialog = page.getByRole('dialog', { name: 'Delete Comment' });
     await expect(dialog).toBeVisible();
 
@@ -192,11 +200,7 @@ test.describe('the comment sheet', () => {
   test('a press on the dialog backdrop still closes it, and a deleted comment leaves the focus in the sheet', async ({
     page,
   }) => {
-    await answerThirdQuestion(page);
-    await openCommentsByKeyboard(page);
-    await page.getByLabel('Add a comment', { exact: true }).fill('Check the units.');
-    await button(page, 'Send comment').click();
-    await expect(page.getByText('Check the units.', { exact: true })).toBeVisible();
+    await openCommentsWithOwnComment(page, 'Check the units.');
 
     await button(page, 'Delete comment').click();
     const dialog = page.getByRole('dialog', { name: 'Delete Comment' });
@@ -226,9 +230,7 @@ test.describe('the account deletion dialog', () => {
     const backBox = await boxOf(back);
 
     await button(page, 'Delete Account').focus();
-    const waited = await msUntilFocusOn(page, 'Cancel');
-    expect(waited).toBeGreaterThanOrEqual(0);
-    expect(waited).toBeLessThan(250);
+    await expectFocusMovesAtOnceTo(page, 'Cancel');
     const dialog = page.getByRole('dialog', { name: 'Delete Account' });
     await expect(dialog).toBeVisible();
 

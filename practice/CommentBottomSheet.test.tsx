@@ -416,7 +416,8 @@ describe('as a layer over the screen', () => {
   it('is modal for screen readers from the press that opens it until its close starts', () => {
     renderSheet();
     openSheet(3);
-    expect(sheet()?.props).toMatchObject({ accessibilityViewIsModal: true, 'aria-modal': true });
+    expect(sheet()?.props.accessibilityViewIsModal).toBe(true);
+    expect(sheet()?.props['aria-modal']).toBe(true);
     expect(screen.getByRole('button', { name: 'Close comments' })).toBeOnTheScreen();
 
     // A drag that closes it: the sheet is let go of as soon as it starts to slide away.
@@ -437,7 +438,7 @@ describe('as a layer over the screen', () => {
     expect(screen.queryByRole('button', { name: 'Close comments' })).toBeNull();
     expect(screen.queryByPlaceholderText('Add a comment...')).toBeNull();
     const hidden = screen.getByLabelText('Comments', { includeHiddenElements: true });
-    expect(hidden.props).toMatchObject({ pointerEvents: 'none', importantForAccessibility: 'no-hide-descendants' });
+    expect([hidden.props.pointerEvents, hidden.props.importantForAccessibility]).toEqual(['none', 'no-hide-descendants']);
 
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(sheet()?.props.accessibilityViewIsModal).toBe(true);

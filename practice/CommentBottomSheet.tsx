@@ -58,8 +58,8 @@ export function CommentBottomSheet({
 
   // The sheet is a layer from the press that opens it to the moment it starts to close, not only
   // while it rests at a height: the focus moves in at once and comes back as soon as it goes.
-  const layer = useLayer(sheetOpen, 'Comments');
-  const [SheetLayer] = useState(() => layerContainer(layer));
+  const layer = useLayer(sheetOpen);
+  const [SheetLayer] = useState(() => layerContainer(layer, 'Comments'));
   const openSheet = () => {
     setSheetOpen(true);
     sheetRef.current?.present();

@@ -26,12 +26,12 @@ export function LayerView({ layer, children, ...rest }: LayerViewProps) {
 
 /**
  * A container for a sheet that draws itself elsewhere: it fills the window and is the sheet's
- * layer, a modal dialog named by the layer's label.
+ * layer, a modal dialog named `label`.
  */
-export function layerContainer(layer: Layer): ComponentType<{ children?: ReactNode }> {
+export function layerContainer(layer: Layer, label: string): ComponentType<{ children?: ReactNode }> {
   function LayerContainer({ children }: { children?: ReactNode }) {
     return (
-      <LayerView layer={layer} style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label={layer.label}>
+      <LayerView layer={layer} style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label={label}>
         {children}
       </LayerView>
     );

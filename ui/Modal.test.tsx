@@ -58,7 +58,8 @@ it('is announced as a modal dialog named by its title, holding its text and acti
 
 it('keeps its backdrop out of reach of TalkBack, VoiceOver and the Tab key; only a touch finds it', () => {
   renderModal();
-  expect(backdrop().props).toMatchObject({
+  const { tabIndex, accessibilityElementsHidden, importantForAccessibility } = backdrop().props;
+  expect({ tabIndex, accessibilityElementsHidden, importantForAccessibility }).toEqual({
     tabIndex: -1,
     accessibilityElementsHidden: true,
     importantForAccessibility: 'no-hide-descendants',

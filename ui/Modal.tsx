@@ -34,7 +34,7 @@ function primaryColors(variant: string | undefined): { fill: string; label: stri
 }
 
 export function Modal({ isVisible, onClose, title, description, primaryAction, secondaryAction }: ModalProps) {
-  const layer = useLayer(isVisible, title);
+  const layer = useLayer(isVisible);
   useEscapeKey(isVisible, onClose);
   if (!isVisible) return null;
   const primary = primaryColors(primaryAction?.variant);

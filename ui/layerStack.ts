@@ -6,9 +6,8 @@ import { layerClosed, layerOpened } from './layerFocus';
  * A dialog or sheet drawn above the screens. While one is open the screens behind it, and every
  * layer below it, take no touch, no focus and are hidden from screen readers.
  */
-export interface Layer {
-  readonly label: string;
-}
+// Compared by identity only.
+export type Layer = object;
 
 let openLayers: readonly Layer[] = [];
 const listeners = new Set<() => void>();
@@ -36,8 +35,8 @@ export function currentLayers(): readonly Layer[] {
  * A layer of this component's own, open while `open` is true. It opens while the owner commits,
  * so the screens behind are shut off by the time the layer can be seen.
  */
-export function useLayer(open: boolean, label: string): Layer {
-  const [layer] = useState<Layer>(() => ({ label }));
+export function useLayer(open: boolean): Layer {
+  const [layer] = useState<Layer>(() => ({}));
   useLayoutEffect(() => {
     if (!open) return;
     layerOpened(layer);

@@ -28,7 +28,10 @@ function tabStops(root: HTMLElement): HTMLElement[] {
 
 function focusInside(view: HTMLElement, framesLeft = FRAMES_TO_WAIT): void {
   if (!view.isConnected) return;
-  const [first] = tabStops(view);
+  const stops = tabStops(view);
+  // Already on one of the layer's stops (the user was quicker than the layer's content): leave it there.
+  if (stops.includes(document.activeElement as HTMLElement)) return;
+  const [first] = stops;
   if (first) {
     first.focus({ preventScroll: true });
     return;

@@ -581,3 +581,40 @@ describe('leaving the screen', () => {
     expect(forceClose).toHaveBeenCalledWith({ duration: 0 });
   });
 });
+
+describe('as a layer over the screen', () => {
+  // The sheet's layer, named for screen readers like a dialog.
+  const sheet = () => screen.queryByLabelText('Comments');
+
+  it('is modal for screen readers from the press that opens it until its close starts', () => {
+    renderSheet();
+    openSheet(3);
+    expect(sheet()?.props.accessibilityViewIsModal).toBe(true);
+    expect(sheet()?.props['aria-modal']).toBe(true);
+    expect(screen.getByRole('button', { name: 'Close comments' })).toBeOnTheScreen();
+
+    // A drag that closes it: the sheet is let go of as soon as it starts to slide away.
+    const onAnimate = lastModalProps.current?.onAnimate as (from: number, to: number) => void;
+    act(() => onAnimate(1, -1));
+    expect(sheet()).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Close comments' })).toBeNull();
+    expect(screen.getByLabelText('Close comments', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it('is hidden from screen readers and takes no touch while its delete dialog is over it', () => {
+    renderSheet();
+    openSheet(3);
+    fireEvent.press(screen.getAllByRole('button', { name: 'Delete comment' })[0]);
+
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
+    expect(sheet()).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Close comments' })).toBeNull();
+    expect(screen.queryByPlaceholderText('Add a comment...')).toBeNull();
+    const hidden = screen.getByLabelText('Comments', { includeHiddenElements: true });
+    expect([hidden.props.pointerEvents, hidden.props.importantForAccessibility]).toEqual(['none', 'no-hide-descendants']);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(sheet()?.props.accessibilityViewIsModal).toBe(true);
+    expect(screen.getByRole('button', { name: 'Close comments' })).toBeOnTheScreen();
+  });
+});

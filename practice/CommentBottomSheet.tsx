@@ -2,18 +2,18 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   BottomSheetFlatList,
   BottomSheetModal,
-  useBottomSheetModalInternal,
   type BottomSheetFooterProps,
 } from '@gorhom/bottom-sheet';
-import { Portal } from '@gorhom/portal';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { Colors } from '../ui/Colors';
+import { moveKeyboardFocus } from '../ui/keyboardFocus';
+import { layerContainer } from '../ui/LayerView';
+import { useLayer } from '../ui/layerStack';
 import { Modal } from '../ui/Modal';
 import { showAlert } from '../ui/showAlert';
 import { useEscapeKey } from '../ui/useEscapeKey';
-import { useFocusWhileOpen } from '../ui/useFocusWhileOpen';
 import { useSingleRun } from '../ui/useSingleRun';
 import { CommentEntry } from './CommentEntry';
 import { CommentSheetFooter, type CommentInputHandle } from './CommentSheetFooter';
@@ -49,8 +49,6 @@ export function CommentBottomSheet({
 }: CommentBottomSheetProps) {
   const list = comments ?? [];
   const sheetRef = useRef<BottomSheetModal>(null);
-  const openerRef = useRef<View>(null);
-  const closeButtonRef = useRef<View>(null);
   const [sheetOpen, setSheetOpen] = useState(false);
   const inputRef = useRef<CommentInputHandle | null>(null);
   const [typed] = useState(() => createValueStore(''));
@@ -61,12 +59,20 @@ export function CommentBottomSheet({
   const [dialogVisible, setDialogVisible] = useState(false);
   const deletion = useSingleRun();
 
-  // Sheets are drawn in the bottom-sheet host, which sits inside a portal provider of its own;
-  // the dialog goes into that same host so that it lands above the open sheet.
-  const sheetHost = useBottomSheetModalInternal(true)?.hostName;
+  // The sheet is a layer from the press that opens it to the moment it starts to close, not only
+  // while it rests at a height: the focus moves in at once and comes back as soon as it goes.
+  const layer = useLayer(sheetOpen);
+  const [SheetLayer] = useState(() => layerContainer(layer, 'Comments'));
+  const openSheet = () => {
+    setSheetOpen(true);
+    sheetRef.current?.present();
+  };
+  const closeSheet = () => {
+    setSheetOpen(false);
+    sheetRef.current?.dismiss();
+  };
 
-  useEscapeKey(sheetOpen, () => sheetRef.current?.dismiss());
-  useFocusWhileOpen(sheetOpen, closeButtonRef, openerRef);
+  useEscapeKey(sheetOpen, closeSheet);
 
   const handleAddComment = async () => {
     const text = typed.get();
@@ -79,6 +85,8 @@ export function CommentBottomSheet({
       );
       return;
     }
+    // The send button is disabled while the send runs, which would drop the focus to the page.
+    moveKeyboardFocus(inputRef.current);
     busy.set(true);
     try {
       await onAddComment(text, attemptId);
@@ -143,6 +151,7 @@ export function CommentBottomSheet({
   // At once: the screen that comes next must not show the sheet sliding away over it. A forced
   // close, not dismiss(): on a sheet that is not shown, dismiss() would keep it from ever showing.
   useCloseOnLeave(() => {
+    setSheetOpen(false);
     sheetRef.current?.forceClose({ duration: 0 });
     closeDialog();
   });
@@ -178,10 +187,9 @@ export function CommentBottomSheet({
   return (
     <>
       <Pressable
-        ref={openerRef}
         accessibilityRole="button"
         accessibilityLabel={`Comments, ${list.length}`}
-        onPress={() => sheetRef.current?.present()}
+        onPress={openSheet}
         style={styles.opener}
         hitSlop={6}
       >
@@ -199,7 +207,11 @@ export function CommentBottomSheet({
         handleIndicatorStyle={styles.handleIndicator}
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"
+        containerComponent={SheetLayer}
         onChange={(index: number) => setSheetOpen(index >= 0)}
+        onAnimate={(_from: number, to: number) => {
+          if (to === -1) setSheetOpen(false);
+        }}
         onDismiss={() => setSheetOpen(false)}
       >
         <View style={styles.header}>
@@ -207,10 +219,9 @@ export function CommentBottomSheet({
             Comments
           </Text>
           <Pressable
-            ref={closeButtonRef}
             accessibilityRole="button"
             accessibilityLabel="Close comments"
-            onPress={() => sheetRef.current?.dismiss()}
+            onPress={closeSheet}
             hitSlop={8}
           >
             <Ionicons name="close" size={24} color={Colors.text} />
@@ -227,24 +238,20 @@ export function CommentBottomSheet({
         />
       </BottomSheetModal>
 
-      {dialogVisible && (
-        <Portal hostName={sheetHost}>
-          <Modal
-            isVisible={dialogVisible}
-            onClose={closeDialog}
-            title="Delete Comment"
-            description="Are you sure you want to delete this comment? This action cannot be undone."
-            primaryAction={{
-              label: 'Delete',
-              variant: 'danger',
-              icon: 'trash-outline',
-              busy: deletion.running,
-              onPress: () => void deletion.run(handleDeleteConfirm),
-            }}
-            secondaryAction={{ label: 'Cancel', onPress: closeDialog }}
-          />
-        </Portal>
-      )}
+      <Modal
+        isVisible={dialogVisible}
+        onClose={closeDialog}
+        title="Delete Comment"
+        description="Are you sure you want to delete this comment? This action cannot be undone."
+        primaryAction={{
+          label: 'Delete',
+          variant: 'danger',
+          icon: 'trash-outline',
+          busy: deletion.running,
+          onPress: () => void deletion.run(handleDeleteConfirm),
+        }}
+        secondaryAction={{ label: 'Cancel', onPress: closeDialog }}
+      />
     </>
   );
 }

@@ -14,6 +14,7 @@ import Toast from 'react-native-toast-message';
 import { configureGoogleSignIn } from '../account/googleAccount';
 import { AuthProvider } from '../core/AuthProvider';
 import { useShownGroupTracking } from '../core/shownGroup';
+import { BehindLayers } from '../ui/BehindLayers';
 import { toastConfig } from '../ui/toastConfig';
 
 // A screen that fails while drawing shows a way back in place of a blank page.
@@ -53,12 +54,14 @@ export default function RootLayout() {
           <AuthProvider>
             <StatusBar style="light" />
             <ThemeProvider value={DarkTheme}>
-              <Stack>
-                <Stack.Screen name="index" options={{ headerShown: false }} />
-                <Stack.Screen name="(auth)" options={{ headerShown: false }} />
-                <Stack.Screen name="(protected)" options={{ headerShown: false }} />
-                <Stack.Screen name="+not-found" />
-              </Stack>
+              <BehindLayers>
+                <Stack>
+                  <Stack.Screen name="index" options={{ headerShown: false }} />
+                  <Stack.Screen name="(auth)" options={{ headerShown: false }} />
+                  <Stack.Screen name="(protected)" options={{ headerShown: false }} />
+                  <Stack.Screen name="+not-found" />
+                </Stack>
+              </BehindLayers>
               <Toast config={toastConfig} />
             </ThemeProvider>
           </AuthProvider>

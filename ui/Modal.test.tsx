@@ -56,6 +56,17 @@ it('is announced as a modal dialog named by its title, holding its text and acti
   expect(screen.getAllByRole('button')).toHaveLength(2);
 });
 
+it('keeps its backdrop out of reach of TalkBack, VoiceOver and the Tab key; only a touch finds it', () => {
+  renderModal();
+  const { tabIndex, accessibilityElementsHidden, importantForAccessibility } = backdrop().props;
+  expect({ tabIndex, accessibilityElementsHidden, importantForAccessibility }).toEqual({
+    tabIndex: -1,
+    accessibilityElementsHidden: true,
+    importantForAccessibility: 'no-hide-descendants',
+  });
+  expect(screen.queryByRole('button', { name: 'Close dialog' })).toBeNull();
+});
+
 it.each([
   ['the backdrop', 'Close dialog', 'onClose'],
   ['the primary action', 'Delete', 'primary'],

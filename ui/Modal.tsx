@@ -3,6 +3,9 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from './Colors';
+import { LayerPortal } from './LayerPortal';
+import { LayerView } from './LayerView';
+import { useLayer } from './layerStack';
 import { useEscapeKey } from './useEscapeKey';
 
 export interface ModalAction {
@@ -36,17 +39,25 @@ function primaryColors(variant: string | undefined): { fill: string; label: stri
 }
 
 export function Modal({ isVisible, onClose, title, description, primaryAction, secondaryAction }: ModalProps) {
+  const layer = useLayer(isVisible);
   useEscapeKey(isVisible, onClose);
   if (!isVisible) return null;
   const primary = primaryColors(primaryAction?.variant);
 
-  return (
-    <View style={styles.layer} pointerEvents="box-none">
+  // Drawn above every screen and sheet, so it covers the whole window, headers included.
+  const dialogLayer = (
+    <LayerView layer={layer} style={styles.layer}>
+      {/* A press beside the card closes it; Tab and screen readers skip the backdrop, since Escape
+          and the actions serve them. */}
       <Pressable
         style={styles.backdrop}
         onPress={onClose}
         accessibilityRole="button"
         accessibilityLabel="Close dialog"
+        tabIndex={-1}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
       />
       <View style={styles.card} role="dialog" aria-modal accessibilityViewIsModal aria-label={title}>
         <Text style={styles.title}>{title}</Text>
@@ -85,8 +96,9 @@ export function Modal({ isVisible, onClose, title, description, primaryAction, s
           )}
         </View>
       </View>
-    </View>
+    </LayerView>
   );
+  return <LayerPortal>{dialogLayer}</LayerPortal>;
 }
 
 const styles = StyleSheet.create({

@@ -2,11 +2,12 @@
 //   jest.mock('@gorhom/bottom-sheet', () => require('./testing/bottomSheetTestDouble').bottomSheetDouble);
 // What the library's mock lacks and these tests need:
 // - the modal shows its content and footer only between present() and dismiss();
-// - the footer component is drawn, as the real sheet draws it;
+// - the footer component is drawn, as the real sheet draws it, and so is the container component
+//   that the real modal wraps the whole sheet in;
 // - like the real provider, BottomSheetModalProvider wraps the screen in a portal provider of its
 //   own, so a portal that ignores the sheet host would not show here either.
 import { PortalProvider } from '@gorhom/portal';
-import { Component, createContext, useContext, type ComponentType, type ReactNode } from 'react';
+import { Component, createContext, Fragment, useContext, type ComponentType, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 const libraryMock: Record<string, unknown> = jest.requireActual('@gorhom/bottom-sheet/mock');
@@ -32,6 +33,7 @@ function useBottomSheetModalInternal(unsafe?: boolean) {
 interface ModalProps {
   children?: ReactNode;
   footerComponent?: ComponentType<{ animatedFooterPosition: unknown }>;
+  containerComponent?: ComponentType<{ children?: ReactNode }>;
   [key: string]: unknown;
 }
 
@@ -62,11 +64,14 @@ class BottomSheetModal extends Component<ModalProps, { open: boolean }> {
     lastModalProps.current = this.props;
     if (!this.state.open) return null;
     const Footer = this.props.footerComponent;
+    const Container = this.props.containerComponent ?? Fragment;
     return (
-      <View testID="bottom-sheet">
-        {this.props.children}
-        {Footer ? <Footer animatedFooterPosition={{ value: 0, get: () => 0, set: () => undefined }} /> : null}
-      </View>
+      <Container>
+        <View testID="bottom-sheet">
+          {this.props.children}
+          {Footer ? <Footer animatedFooterPosition={{ value: 0, get: () => 0, set: () => undefined }} /> : null}
+        </View>
+      </Container>
     );
   }
 }

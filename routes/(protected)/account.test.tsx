@@ -65,11 +65,12 @@ function openDeleteDialog() {
   expect(dialogShown()).toBe(true);
 }
 
-// The dialog is drawn after the screen's content, so its action is the last "Delete Account" button.
+// While the dialog is open the screen behind it is hidden from screen readers, so the one
+// "Delete Account" button left is the dialog's action.
 function confirmButton() {
   const buttons = screen.getAllByRole('button', { name: 'Delete Account' });
-  expect(buttons).toHaveLength(2);
-  return buttons[1];
+  expect(buttons).toHaveLength(1);
+  return buttons[0];
 }
 
 // The character an icon font draws for a glyph name.
@@ -187,8 +188,9 @@ describe('AccountScreen', () => {
       await showAccount(ALICE);
 
       openDeleteDialog();
-      // The row, the dialog's title and its action.
-      expect(screen.getAllByText('Delete Account')).toHaveLength(3);
+      // The dialog's title and its action; the row behind is still drawn but hidden from screen readers.
+      expect(screen.getAllByText('Delete Account')).toHaveLength(2);
+      expect(screen.getAllByText('Delete Account', { includeHiddenElements: true })).toHaveLength(3);
       // The action is a "danger" one: filled in the error colour, with the trash glyph.
       const confirm = confirmButton();
       expect(StyleSheet.flatten(confirm.props.style).backgroundColor).toBe(Colors.error);
@@ -237,7 +239,8 @@ describe('AccountScreen', () => {
 
       expect(toasts()).toEqual([['error', 'Error', 'Failed to delete account']]);
       expect(dialogShown()).toBe(true);
-      expect(screen.getByText('alice')).toBeOnTheScreen();
+      // Still signed in: the screen behind the dialog (hidden from screen readers meanwhile) shows the user.
+      expect(screen.getByText('alice', { includeHiddenElements: true })).toBeOnTheScreen();
       expect(await storedSession()).toEqual({ user: JSON.stringify(ALICE), token: 'stored-token' });
       expect(mockReplace).not.toHaveBeenCalled();
 

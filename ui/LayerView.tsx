@@ -1,0 +1,40 @@
+import { useRef, type ComponentType, type ReactNode } from 'react';
+import { StyleSheet, View, type ViewProps } from 'react-native';
+
+import { InertView } from './InertView';
+import { useLayerFocus } from './layerFocus';
+import { useIsUncovered, type Layer } from './layerStack';
+
+export interface LayerViewProps extends ViewProps {
+  layer: Layer;
+}
+
+/**
+ * The view a layer is drawn in. While its layer is the top one it is modal for screen readers and
+ * holds the keyboard focus; while closing, or under a later layer, it is shut off like the screens.
+ */
+export function LayerView({ layer, children, ...rest }: LayerViewProps) {
+  const uncovered = useIsUncovered(layer);
+  const view = useRef<View>(null);
+  useLayerFocus(layer, view);
+  return (
+    <InertView ref={view} pointerEvents="box-none" {...rest} inert={!uncovered} accessibilityViewIsModal={uncovered}>
+      {children}
+    </InertView>
+  );
+}
+
+/**
+ * A container for a sheet that draws itself elsewhere: it fills the window and is the sheet's
+ * layer, a modal dialog named `label`.
+ */
+export function layerContainer(layer: Layer, label: string): ComponentType<{ children?: ReactNode }> {
+  function LayerContainer({ children }: { children?: ReactNode }) {
+    return (
+      <LayerView layer={layer} style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label={label}>
+        {children}
+      </LayerView>
+    );
+  }
+  return LayerContainer;
+}

@@ -119,7 +119,6 @@ test.describe('comment requests that take a while', () => {
     const confirm = dialog.getByRole('button', { name: /Delete/ });
     await confirm.dblclick();
     await expect(confirm).toHaveAttribute('aria-busy', 'true');
-    await expect(confirm).toBeDisabled();
 
     await expect(dialog).toHaveCount(0);
     await expect(page.getByText('Gone in a moment', { exact: true })).toHaveCount(0);
@@ -128,6 +127,25 @@ test.describe('comment requests that take a while', () => {
     expect(deletions).toHaveLength(1);
     expect(alerts).toEqual([]);
   });
+
+  test('Delete pressed with the keyboard keeps the focus while the deletion runs', async ({ page }) => {
+    await openCommentSheet(page);
+    await addComment(page, 'Gone by keyboard');
+    await plantFault({ method: 'DELETE', path: `${COMMENT_PATH}/*`, delayMs: 1500, times: 1 });
+
+    await button(page, 'Delete comment').focus();
+    await page.keyboard.press('Enter');
+    const dialog = page.getByRole('dialog', { name: 'Delete Comment' });
+    const confirm = dialog.getByRole('button', { name: /Delete/ });
+    await confirm.focus();
+    await page.keyboard.press('Enter');
+
+    await expect(confirm).toHaveAttribute('aria-busy', 'true');
+    await expect(confirm).toBeFocused();
+    await page.keyboard.press('Enter');
+    await expect(dialog).toHaveCount(0);
+    await expect(page.getByText('Gone by keyboard', { exact: true })).toHaveCount(0);
+  });
 });
 
 test.describe('leaving the practice screen with the comment sheet open', () => {
@@ -135,10 +153,21 @@ test.describe('leaving the practice screen with the comment sheet open', () => {
     ['My Account', 'Account Settings'],
     ['About', 'Key Features'],
   ] as const) {
-    test(`"${name}" closes the sheet, and it is still closed back on the practice screen`, async ({ page }) => {
-      await openCommentSheet(page);
+    // With the sheet open the header lies behind it and takes no press, but the browser's Forward
+    // still leaves the screen.
+    test(`Forward to "${name}" closes the sheet, and it is still closed back on the practice screen`, async ({ page }) => {
+      const served = watchServedQuestions(page);
+      await seedSession(page, await createUser());
+      await page.goto('/');
       // The header buttons act when the press ends, after the web Pressable's 50 ms press delay.
       await button(page, name).click({ delay: 100 });
+      await expect(page.getByText(shows, { exact: true })).toBeVisible();
+      await page.goBack();
+      await answerShownQuestion(page, served);
+      await opener(page).click();
+      await expect(button(page, 'Close comments')).toBeVisible();
+
+      await page.goForward();
       await expect(page.getByText(shows, { exact: true })).toBeVisible();
       await expect(sheetCloser(page)).toHaveCount(0);
 

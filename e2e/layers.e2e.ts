@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { createUser, seedSession, serverRequest, type TestUser } from './helpers';
+import { createUser, focusedName, seedSession, serverRequest, type TestUser } from './helpers';
 
 // The comment sheet and the dialogs, used with the keyboard alone at a phone's size.
 test.use({ viewport: { width: 390, height: 844 } });
@@ -10,18 +10,9 @@ function button(page: Page, name: string | RegExp) {
   return page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
 }
 
-/** The accessible label of what has the keyboard focus, or "body" when nothing has. */
-async function focusedName(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    if (!element || element === document.body) return 'body';
-    return element.getAttribute('aria-label') ?? element.textContent?.trim() ?? element.tagName;
-  });
-}
-
 /** The names of the stops that `presses` presses of `key` land on, one after the other. */
-async function walk(page: Page, key: 'Tab' | 'Shift+Tab', presses: number): Promise<string[]> {
-  const names: string[] = [];
+async function walk(page: Page, key: 'Tab' | 'Shift+Tab', presses: number): Promise<(string | null)[]> {
+  const names: (string | null)[] = [];
   for (let press = 0; press < presses; press += 1) {
     await page.keyboard.press(key);
     names.push(await focusedName(page));

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { busyActionProps } from './busyActionProps';
 import { Colors } from './Colors';
 import { LayerPortal } from './LayerPortal';
 import { LayerView } from './LayerView';
@@ -77,9 +78,10 @@ export function Modal({ isVisible, onClose, title, description, primaryAction, s
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={primaryAction.label}
-              onPress={primaryAction.onPress}
-              disabled={primaryAction.busy === true}
-              aria-busy={primaryAction.busy === true}
+              onPress={() => {
+                if (!primaryAction.busy) primaryAction.onPress();
+              }}
+              {...busyActionProps(primaryAction.busy === true)}
               style={({ pressed }) => [
                 styles.action,
                 { backgroundColor: primary.fill },

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Confetti } from '../../practice/Confetti';
@@ -23,6 +23,8 @@ export default function HomeScreen() {
 function PracticeScreen() {
   const session = usePracticeSession();
   const isTablet = useIsTablet();
+  // "Next Question" goes with the question it was pressed under: the focus goes on to the next one.
+  const [focusNextQuestion, setFocusNextQuestion] = useState(false);
   const { question, loading, loadFailed, answered, chosenOption, streak, scrollRef, contentRef, optionsRef } = session;
 
   const showConfetti = streak > 0 && streak % 10 === 0;
@@ -41,9 +43,13 @@ function PracticeScreen() {
         answered={answered}
         streak={streak}
         isTablet={isTablet}
+        focusQuestion={focusNextQuestion && !loading}
         optionsRef={optionsRef}
         onAnswer={session.handleAnswer}
-        onNext={() => void session.loadQuestion()}
+        onNext={() => {
+          setFocusNextQuestion(true);
+          void session.loadQuestion();
+        }}
         onAddComment={session.handleAddComment}
         onDeleteComment={session.handleDeleteComment}
         onEditComment={session.handleEditComment}

@@ -32,12 +32,18 @@ test.describe('portrait, with the system bars', () => {
       const next = button(page, 'Next Question');
       await expect(next).toBeVisible();
 
-      // As far down as the page goes.
-      await next.evaluate((element) => {
-        let scroller = element.parentElement;
-        while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
-        scroller?.scrollTo({ top: scroller.scrollHeight });
-      });
+      // As far down as the page goes (again while late content still grows it).
+      await expect
+        .poll(async () =>
+          next.evaluate((element) => {
+            let scroller = element.parentElement;
+            while (scroller && !/(auto|scroll)/.test(getComputedStyle(scroller).overflowY)) scroller = scroller.parentElement;
+            if (!scroller) return Infinity;
+            scroller.scrollTop = scroller.scrollHeight;
+            return scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+          }),
+        )
+        .toBeLessThanOrEqual(1);
       await expect
         .poll(async () => {
           const box = await next.boundingBox();

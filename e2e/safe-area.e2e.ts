@@ -73,36 +73,49 @@ test.describe('portrait, with the system bars', () => {
   }
 });
 
+/** Fails unless `box` lies between the side insets of a window `width` wide. */
+function expectBetweenSideInsets(box: { x: number; width: number } | null, width: number, insets: SafeAreaInsets): void {
+  if (!box) throw new Error('not laid out');
+  expect(box.x).toBeGreaterThanOrEqual(insets.left);
+  expect(box.x + box.width).toBeLessThanOrEqual(width - insets.right);
+}
+
 test.describe('landscape, with the cut-out and the bars at the sides', () => {
-  const LANDSCAPE = { width: 844, height: 390 };
-  const insets: SafeAreaInsets = { top: 0, bottom: 21, left: 59, right: 59 };
-  test.use({ viewport: LANDSCAPE, isMobile: true, hasTouch: true });
+  test.describe('an iPhone on its side, wide enough for the tablet layout', () => {
+    const LANDSCAPE = { width: 844, height: 390 };
+    const insets: SafeAreaInsets = { top: 0, bottom: 21, left: 59, right: 59 };
+    test.use({ viewport: LANDSCAPE, isMobile: true, hasTouch: true });
 
-  test('the options start right of the left inset and end left of the right one', async ({ page }) => {
-    await emulateSafeAreaInsets(page, insets);
-    await openAtQuestion(page, 101);
-    const option = button(page, '4.9 L/min');
-    await expect(option).toBeVisible();
+    test('the practice screen: the reference line and the options lie between the side insets', async ({ page }) => {
+      await emulateSafeAreaInsets(page, insets);
+      await openAtQuestion(page, 101);
+      const option = button(page, '4.9 L/min');
+      await expect(option).toBeVisible();
 
-    const box = await option.boundingBox();
-    if (!box) throw new Error('the option is not laid out');
-    expect(box.x).toBeGreaterThanOrEqual(insets.left);
-    expect(box.x + box.width).toBeLessThanOrEqual(LANDSCAPE.width - insets.right);
+      expectBetweenSideInsets(await page.getByText(/^Ref: \d+$/).boundingBox(), LANDSCAPE.width, insets);
+      for (const text of ['0.98 L/min', '4.9 L/min', '10 L/min', '49 L/min']) {
+        expectBetweenSideInsets(await button(page, text).boundingBox(), LANDSCAPE.width, insets);
+      }
+    });
   });
 
-  test('so do the account screen and the sign-in form', async ({ page }) => {
-    await emulateSafeAreaInsets(page, insets);
-    await openAtQuestion(page, 101);
-    await button(page, 'My Account').click();
-    const signOut = button(page, 'Sign Out');
-    await expect(signOut).toBeVisible();
-    const rows = await signOut.boundingBox();
-    expect(rows?.x).toBeGreaterThanOrEqual(insets.left);
+  test.describe("an Android phone on its side, with its cut-out at the left and its navigation bar at the right", () => {
+    const LANDSCAPE = { width: 740, height: 360 };
+    const insets: SafeAreaInsets = { top: 24, bottom: 0, left: 32, right: 48 };
+    test.use({ viewport: LANDSCAPE, isMobile: true, hasTouch: true });
 
-    await signOut.click();
-    const email = page.getByLabel('Email', { exact: true });
-    await expect(email).toBeVisible();
-    const field = await email.boundingBox();
-    expect(field?.x).toBeGreaterThanOrEqual(insets.left);
+    test('the account screen and the sign-in form lie between the side insets', async ({ page }) => {
+      await emulateSafeAreaInsets(page, insets);
+      await openAtQuestion(page, 101);
+      await button(page, 'My Account').click();
+      const signOut = button(page, 'Sign Out');
+      await expect(signOut).toBeVisible();
+      expectBetweenSideInsets(await signOut.boundingBox(), LANDSCAPE.width, insets);
+
+      await signOut.click();
+      const email = page.getByLabel('Email', { exact: true });
+      await expect(email).toBeVisible();
+      expectBetweenSideInsets(await email.boundingBox(), LANDSCAPE.width, insets);
+    });
   });
 });

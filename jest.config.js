@@ -1,8 +1,35 @@
-module.exports = {
-  preset: 'jest-expo',
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+const ANDROID_TESTS = '\\.android\\.test\\.[jt]sx?$';
+
+const shared = {
   setupFiles: [
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
     '<rootDir>/jest.setup.js',
   ],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/dev-server/'],
+};
+
+// The Android build's own behaviour (its hardware Back) is tested in `*.android.test.tsx` files,
+// against React Native's Android modules. The preset drops Babel's options when the project has no
+// Babel config file, so they are handed over here (from where jest runs, as the preset reads
+// them), with the platform set to Android.
+const android = {
+  ...shared,
+  displayName: 'android',
+  preset: 'jest-expo/android',
+  testMatch: ['<rootDir>/**/*.android.test.[jt]s?(x)'],
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { ...resolveBabelOptions(process.cwd()), caller: { name: 'metro', bundler: 'jest', platform: 'android' } },
+    ],
+  },
+};
+
+module.exports = {
+  projects: [
+    { ...shared, preset: 'jest-expo', testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ANDROID_TESTS] },
+    android,
+  ],
 };

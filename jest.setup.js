@@ -9,3 +9,5 @@ const { Image } = require('react-native');
 Image.getSize = jest.fn(() => Promise.resolve({ width: 320, height: 200 }));
 // The tests run as an iOS build that has a Google client; tests of other builds set their own.
 process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID = 'test-ios-client.apps.googleusercontent.com';
+// Without a provider, as in a screen drawn on its own, the system draws no bars over the app.
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

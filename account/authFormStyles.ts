@@ -11,8 +11,9 @@ export function authButtonSize(isTablet: boolean): ButtonSize {
 /** Styles shared by the sign-in, sign-up and password forms; `…Tablet` entries are laid over their base. */
 export const authFormStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  scrollContent: { flexGrow: 1, justifyContent: 'center', padding: 24 },
-  scrollContentTablet: { padding: 40 },
+  // The sides and the bottom of the page: useInsetPadding.
+  scrollContent: { flexGrow: 1, justifyContent: 'center', paddingTop: 24 },
+  scrollContentTablet: { paddingTop: 40 },
   column: { width: '100%' },
   columnTablet: { width: '70%', maxWidth: 600, alignSelf: 'center' },
   header: { alignItems: 'center', marginBottom: 32 },

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import Markdown, { type ASTNode, type RenderRules } from 'react-native-markdown-display';
 
 import { Colors } from '../ui/Colors';
-import { openMarkdownLink } from './safeLink';
+import { MarkdownLink } from './MarkdownLink';
+import { isOpenableLink, openMarkdownLink } from './safeLink';
 
 export interface MarkdownTextProps {
   content: string;
@@ -14,6 +15,16 @@ function holdsImage(node: ASTNode): boolean {
 }
 
 const rules: RenderRules = {
+  // Only an address that may be opened becomes a link; any other is drawn as its plain text.
+  link: (node, children, _parents, markdownStyles: Record<string, object>) => {
+    const href: unknown = node.attributes.href;
+    if (typeof href !== 'string' || !isOpenableLink(href)) return <Text key={node.key}>{children}</Text>;
+    return (
+      <MarkdownLink key={node.key} url={href.trim()} style={markdownStyles.link}>
+        {children}
+      </MarkdownLink>
+    );
+  },
   image: (node) => {
     const src: unknown = node.attributes.src;
     return (

@@ -111,6 +111,32 @@ describe('MarkdownWithLottie', () => {
     expect(screen.queryByText('A chart')).toBeNull();
   });
 
+  it.each(['https://site.example/a', 'http://site.example/a', 'mailto:help@site.example'])(
+    'exposes a link to %s as a link named by its text, which opens that address',
+    (url) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      render(<MarkdownWithLottie content={`Read [the guide](${url}) first.`} />);
+
+      fireEvent.press(screen.getByRole('link', { name: 'the guide' }));
+      expect(openURL.mock.calls).toEqual([[url]]);
+      openURL.mockRestore();
+    },
+  );
+
+  // The markdown reader itself leaves some of these as the text typed; either way nothing is a link.
+  it.each(['javascript:alert(1)', 'data:text/html,hi', 'file:///etc/passwd', 'ftp://files.example/a', 'tel:123', 'guide.html'])(
+    'draws a link to %s as plain text, which nothing opens',
+    (url) => {
+      const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      render(<MarkdownWithLottie content={`Read [the guide](${url}) first.`} />);
+
+      expect(screen.queryByRole('link')).toBeNull();
+      fireEvent.press(screen.getByText(/the guide/));
+      expect(openURL).not.toHaveBeenCalled();
+      openURL.mockRestore();
+    },
+  );
+
   it('opens a web link and ignores a link of any other scheme', () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     render(<MarkdownWithLottie content={'[site](https://site.example/a) and [files](ftp://files.example/a)'} />);

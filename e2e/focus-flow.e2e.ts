@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SEED_QUESTIONS } from '../dev-server/src/seed/questions';
 import { expect, test } from './fixtures';
 import { createUser, focusedName, openAtQuestion, tabStops } from './helpers';
 
@@ -62,5 +63,18 @@ test.describe('answering with the keyboard', () => {
     expect(stops).not.toContain(null);
     expect(stops).not.toContain('My Account');
     expect(stops).not.toContain('About');
+  });
+
+  test('"Next Question" from the keyboard moves the focus to the new question, named by its text', async ({ page }) => {
+    await openAtQuestion(page, 101);
+    await page.getByRole('button', { name: '4.9 L/min', exact: true }).click();
+    const next = page.getByRole('button', { name: 'Next Question', exact: true });
+    await next.focus();
+    await page.keyboard.press('Enter');
+
+    const stem = page.getByText(SEED_QUESTIONS[1].question, { exact: true });
+    await expect(stem).toBeVisible();
+    await expect.poll(() => focusedName(page)).toBe(SEED_QUESTIONS[1].question);
+    expect(await stem.evaluate((element) => element.contains(document.activeElement))).toBe(true);
   });
 });

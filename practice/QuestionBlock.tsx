@@ -21,6 +21,8 @@ export interface QuestionBlockProps {
   answered: boolean;
   streak: number;
   isTablet: boolean;
+  /** The stem takes the keyboard focus as the block shows. */
+  focusQuestion: boolean;
   optionsRef: RefObject<View | null>;
   onAnswer: (option: number) => void;
   onNext: () => void;
@@ -39,6 +41,7 @@ export function QuestionBlock({
   answered,
   streak,
   isTablet,
+  focusQuestion,
   optionsRef,
   onAnswer,
   onNext,
@@ -57,7 +60,7 @@ export function QuestionBlock({
       <StreakProgressBar streak={streak} />
       {background !== '' && <QuestionBackground background={background} />}
       <View style={[cardLook, styles.questionCard, isTablet && styles.questionCardTablet]}>
-        <Question question={record.question} />
+        <Question question={record.question} takeFocus={focusQuestion} />
         <View ref={optionsRef}>
           {options.map(({ number, text }) => (
             <Option

@@ -8,11 +8,12 @@ export interface Focusable {
 export const focusTargetProps = { tabIndex: -1 };
 
 /**
- * Moves the keyboard focus to `target` when `open` turns true, so that Tab goes on from there
- * rather than from the top of the page. The page does not jump: it scrolls as it would anyway.
+ * Moves the keyboard focus to `target` when `open` turns true, or when it is drawn with `open`
+ * already true, so that Tab goes on from there rather than from the top of the page. The page does
+ * not jump: it scrolls as it would anyway.
  */
 export function useFocusWhenOpened(open: boolean, target: RefObject<Focusable | null>): void {
-  const wasOpen = useRef(open);
+  const wasOpen = useRef(false);
   useEffect(() => {
     if (open && !wasOpen.current) target.current?.focus({ preventScroll: true });
     wasOpen.current = open;

@@ -9,13 +9,12 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import Toast from 'react-native-toast-message';
 
 import { configureGoogleSignIn } from '../account/googleAccount';
 import { AuthProvider } from '../core/AuthProvider';
 import { useShownGroupTracking } from '../core/shownGroup';
 import { BehindLayers } from '../ui/BehindLayers';
-import { toastConfig } from '../ui/toastConfig';
+import { ToastHost } from '../ui/ToastHost';
 
 // A screen that fails while drawing shows a way back in place of a blank page.
 export { RouteErrorScreen as ErrorBoundary } from '../ui/RouteErrorScreen';
@@ -62,7 +61,7 @@ export default function RootLayout() {
                   <Stack.Screen name="+not-found" />
                 </Stack>
               </BehindLayers>
-              <Toast config={toastConfig} />
+              <ToastHost />
             </ThemeProvider>
           </AuthProvider>
         </BottomSheetModalProvider>

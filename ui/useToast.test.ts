@@ -29,7 +29,6 @@ it.each([
         position: 'bottom',
         visibilityTime,
         autoHide: true,
-        topOffset: 50,
       },
     ],
   ]);

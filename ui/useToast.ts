@@ -14,7 +14,7 @@ function show(type: ToastKind, title: string, message: string): void {
     position: 'bottom',
     visibilityTime: VISIBLE_MS[type],
     autoHide: true,
-    topOffset: 50,
+    // The offsets are the host's: they keep the toast clear of the system's bars.
   });
   // A toast is often the only sign of a failure, and a screen reader does not notice it by itself.
   announce(`${title}. ${message}`);

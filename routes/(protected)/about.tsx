@@ -7,6 +7,7 @@ import { ContactLink } from '../../account/ContactLink';
 import { SUPPORT_MAIL_LINK, openExternalLink } from '../../account/openExternalLink';
 import { POSTAL_ADDRESS, PRIVACY_URL, SUPPORT_EMAIL, WEBSITE_LABEL, WEBSITE_URL } from '../../config/settings';
 import { Colors } from '../../ui/Colors';
+import { useInsetPadding } from '../../ui/useInsetPadding';
 import { useIsTablet } from '../../ui/useIsTablet';
 
 const appIcon = require('../../assets/images/icon.png');
@@ -43,6 +44,7 @@ export default function AboutScreen() {
   const isTablet = useIsTablet();
   const iconSize = isTablet ? 28 : 24;
   const year = new Date().getFullYear();
+  const insetPadding = useInsetPadding(isTablet ? 40 : 20, isTablet ? 60 : 40);
 
   const sectionTitle = [styles.sectionTitle, isTablet && styles.sectionTitleTablet];
   const bodyText = [styles.bodyText, isTablet && styles.bodyTextTablet];
@@ -50,7 +52,7 @@ export default function AboutScreen() {
   const contactText = [styles.contactText, isTablet && styles.contactTextTablet];
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={[styles.content, isTablet && styles.contentTablet]}>
+    <ScrollView style={styles.page} contentContainerStyle={[styles.content, isTablet && styles.contentTablet, insetPadding]}>
       <View style={[section, styles.logoBlock]}>
         <Image
           source={appIcon}
@@ -146,8 +148,9 @@ export default function AboutScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: 20, paddingBottom: 40 },
-  contentTablet: { padding: 40, paddingBottom: 60, width: '100%', maxWidth: 800, alignSelf: 'center' },
+  // The sides and the bottom: useInsetPadding.
+  content: { paddingTop: 20 },
+  contentTablet: { paddingTop: 40, width: '100%', maxWidth: 800, alignSelf: 'center' },
   section: {
     paddingVertical: 20,
     borderBottomWidth: StyleSheet.hairlineWidth,

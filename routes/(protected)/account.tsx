@@ -10,6 +10,7 @@ import { useAuth } from '../../core/AuthProvider';
 import { authService } from '../../core/authService';
 import { Colors } from '../../ui/Colors';
 import { Modal } from '../../ui/Modal';
+import { useInsetPadding } from '../../ui/useInsetPadding';
 import { useIsTablet } from '../../ui/useIsTablet';
 import { useToast } from '../../ui/useToast';
 
@@ -93,6 +94,7 @@ export default function AccountScreen() {
   const [showDeleteModal, setShowDeleteModal] = useState(false);
   // A second press of the dialog's delete action while the request runs must not send another one.
   const deleting = useRef(false);
+  const insetPadding = useInsetPadding(isTablet ? 32 : 16, isTablet ? 48 : 32);
 
   if (!user) return null;
 
@@ -133,7 +135,7 @@ export default function AccountScreen() {
 
   return (
     <View style={styles.page}>
-      <ScrollView contentContainerStyle={[styles.content, isTablet && styles.contentTablet]}>
+      <ScrollView contentContainerStyle={[styles.content, isTablet && styles.contentTablet, insetPadding]}>
         <View style={card}>
           <View style={styles.identity}>
             <View style={[styles.avatar, isTablet && styles.avatarTablet]}>
@@ -211,8 +213,9 @@ export default function AccountScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
-  content: { padding: 16, gap: 16, paddingBottom: 32 },
-  contentTablet: { padding: 32, gap: 24, paddingBottom: 48, width: '100%', maxWidth: 800, alignSelf: 'center' },
+  // The sides and the bottom: useInsetPadding.
+  content: { paddingTop: 16, gap: 16 },
+  contentTablet: { paddingTop: 32, gap: 24, width: '100%', maxWidth: 800, alignSelf: 'center' },
   card: {
     backgroundColor: Colors.cardBackground,
     borderRadius: 12,

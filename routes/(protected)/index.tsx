@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Confetti } from '../../practice/Confetti';
@@ -9,6 +9,7 @@ import { ScreenFocusProvider } from '../../practice/ScreenFocus';
 import { usePracticeSession } from '../../practice/usePracticeSession';
 import { Colors } from '../../ui/Colors';
 import { InertView } from '../../ui/InertView';
+import { useInsetPadding } from '../../ui/useInsetPadding';
 import { useIsTablet } from '../../ui/useIsTablet';
 
 // Its parts learn whether the screen is in front: the comment sheet closes when it is not.
@@ -23,6 +24,10 @@ export default function HomeScreen() {
 function PracticeScreen() {
   const session = usePracticeSession();
   const isTablet = useIsTablet();
+  // Round the column, whose own padding keeps the content off the edges.
+  const insetPadding = useInsetPadding(0, 0);
+  // "Next Question" goes with the question it was pressed under: the focus goes on to the next one.
+  const [focusNextQuestion, setFocusNextQuestion] = useState(false);
   const { question, loading, loadFailed, answered, chosenOption, streak, scrollRef, contentRef, optionsRef } = session;
 
   const showConfetti = streak > 0 && streak % 10 === 0;
@@ -41,9 +46,13 @@ function PracticeScreen() {
         answered={answered}
         streak={streak}
         isTablet={isTablet}
+        focusQuestion={focusNextQuestion && !loading}
         optionsRef={optionsRef}
         onAnswer={session.handleAnswer}
-        onNext={() => void session.loadQuestion()}
+        onNext={() => {
+          setFocusNextQuestion(true);
+          void session.loadQuestion();
+        }}
         onAddComment={session.handleAddComment}
         onDeleteComment={session.handleDeleteComment}
         onEditComment={session.handleEditComment}
@@ -64,7 +73,7 @@ function PracticeScreen() {
 
   return (
     <View style={styles.screen}>
-      <ScrollView ref={scrollRef} style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+      <ScrollView ref={scrollRef} style={styles.scroll} contentContainerStyle={[styles.scrollContent, insetPadding]}>
         {/* Sits at the top of the content: the scroll after an answer measures from here. */}
         <View ref={contentRef} style={[styles.column, isTablet && styles.columnTablet]}>
           {status}

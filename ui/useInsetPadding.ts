@@ -1,0 +1,18 @@
+import type { ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+type InsetPadding = Pick<ViewStyle, 'paddingLeft' | 'paddingRight' | 'paddingBottom'>;
+
+/**
+ * A scroll view's content padding at its sides and bottom, widened by what the system draws over
+ * the app there: Android draws the app under its navigation bar, and a phone on its side has its
+ * camera cut-out and bars at the sides. The top is the header's, which clears the status bar itself.
+ */
+export function useInsetPadding(horizontal: number, bottom: number): InsetPadding {
+  const insets = useSafeAreaInsets();
+  return {
+    paddingLeft: horizontal + insets.left,
+    paddingRight: horizontal + insets.right,
+    paddingBottom: bottom + insets.bottom,
+  };
+}

@@ -268,6 +268,35 @@ describe('LottieWithLoader', () => {
     expect(source.assets).toEqual([{ ...picture, u: '', p: expect.stringMatching(/^data:image\/png;base64,/), e: 1 }]);
   });
 
+  it('hands the phone player the copy rebuilt from what it draws: no ids, classes, slots or unsafe font names', async () => {
+    const layer = { ty: 4, ind: 1, ks: {}, shapes: [{ ty: 'gr', it: [], ln: 'MJX-1-TEX-I-1D436', cl: 'probe' }] };
+    fetchMock.mockImplementationOnce(() =>
+      answerWith({
+        ...ONE_SECOND,
+        slots: { picture: { p: { u: 'https://images.elsewhere.test/', p: 'cat.png' } } },
+        fonts: { list: [{ fName: 'Probe', fFamily: 'x;} #root{display:none}' }] },
+        layers: [{ ...layer, ln: 'MJX-1-TEX-I-1D436', cl: 'probe' }],
+      }),
+    );
+    await renderLoaded();
+
+    const source = screen.UNSAFE_getByType(LottieView).props.source as Record<string, unknown>;
+    expect(source).not.toHaveProperty('slots');
+    expect(source.fonts).toEqual({ list: [{ fName: 'Probe', fFamily: 'sans-serif' }] });
+    expect(source.layers).toEqual([{ ty: 4, ind: 1, ks: {}, shapes: [{ ty: 'gr', it: [] }] }]);
+  });
+
+  it('shows the failure text for a file whose fonts are listed in an object that only looks like a list', async () => {
+    const font = { fName: 'Probe', fFamily: 'Probe', fPath: 'http://elsewhere.test/x.css', origin: 2 };
+    fetchMock.mockImplementationOnce(() => answerWith({ ...ONE_SECOND, fonts: { list: { length: 1, 0: font } } }));
+    render(<LottieWithLoader uri={URI} autoPlay={false} />);
+
+    expect(await screen.findByText('Failed to load animation')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(LottieView)).toBeNull();
+    expect(errorSpy).toHaveBeenCalledTimes(1);
+    expect(errorSpy).toHaveBeenCalledWith('Error fetching animation data:', expect.any(TypeError));
+  });
+
   it('shows the failure text after a failed fetch, with one log line', async () => {
     fetchMock.mockImplementationOnce(() => Promise.reject(new TypeError('Network request failed')));
     render(<LottieWithLoader uri={URI} />);

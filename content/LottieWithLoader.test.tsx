@@ -4,6 +4,7 @@ import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { ContentShown } from './ContentShown';
 import { calculateDuration, fetchAnimationData, LottieWithLoader } from './LottieWithLoader';
 
 // One second long: 30 frames at 30 frames per second.
@@ -225,6 +226,43 @@ describe('LottieWithLoader', () => {
     expect(screen.getByRole('button', { name: 'Pause animation' })).toBeTruthy();
     advance(250);
     expect(position()).toBe(25);
+  });
+
+  describe('built ahead, hidden, in a block not yet shown', () => {
+    const inBlock = (shown: boolean, autoPlay?: boolean) => (
+      <ContentShown.Provider value={shown}>
+        <LottieWithLoader uri={URI} autoPlay={autoPlay} />
+      </ContentShown.Provider>
+    );
+
+    it('with autoplay on, holds the loaded animation at its first frame, then plays it from there once shown', async () => {
+      jest.useFakeTimers();
+      const { rerender } = render(inBlock(false));
+      await act(async () => undefined);
+      expect(screen.getByRole('button', { name: 'Pause animation' })).toBeTruthy();
+
+      // Longer than the whole animation: nothing has moved while it was out of sight.
+      advance(1500);
+      expect(position()).toBe(0);
+
+      rerender(inBlock(true));
+      expect(position()).toBe(0);
+      advance(250);
+      expect(position()).toBe(25);
+      advance(800);
+      expect(position()).toBe(0);
+      expect(screen.getByRole('button', { name: 'Play animation' })).toBeTruthy();
+    });
+
+    it('with autoplay off, stays at its first frame with "play" once shown', async () => {
+      jest.useFakeTimers();
+      const { rerender } = render(inBlock(false, false));
+      await act(async () => undefined);
+      rerender(inBlock(true, false));
+      advance(500);
+      expect(position()).toBe(0);
+      expect(screen.getByRole('button', { name: 'Play animation' })).toBeTruthy();
+    });
   });
 
   it.each([

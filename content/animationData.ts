@@ -38,7 +38,7 @@ function valueMembers<const K extends string>(...names: K[]) {
   };
 }
 
-/** A rebuilt record of the file: its type is what the players read, not checked further here. */
+/** A record as one of the schemas below rebuilt it. */
 type Member = Record<string, unknown>;
 
 const transform = v.object(valueMembers('a', 'p', 's', 'r', 'o', 'sk', 'sa', 'rx', 'ry', 'rz', 'or', 'px', 'py', 'pz'));

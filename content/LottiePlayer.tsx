@@ -1,9 +1,8 @@
 import LottieView, { type AnimationObject } from 'lottie-react-native';
-import React, { useMemo } from 'react';
+import React from 'react';
 import { Animated } from 'react-native';
 
 import { type LottiePlayerProps, withPlayerDefaults } from './lottiePlayerProps';
-import { selfContainedAnimation } from './selfContainedAnimation';
 
 export type { LottiePlayerProps } from './lottiePlayerProps';
 
@@ -15,8 +14,8 @@ const AnimatedLottieView = Animated.createAnimatedComponent(LottieView);
  */
 export function LottiePlayer(props: LottiePlayerProps): React.JSX.Element {
   const { source, progress, autoPlay, loop, style, resizeMode, onFailure } = withPlayerDefaults(props);
-  // The file comes from the network; its required members were checked, the native view reads the rest.
-  const animation = useMemo(() => selfContainedAnimation(source), [source]) as AnimationObject;
+  // The rebuilt file holds only members of the Lottie format; the native view reads them.
+  const animation = source as unknown as AnimationObject;
   if (progress) {
     return (
       <AnimatedLottieView

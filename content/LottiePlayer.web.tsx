@@ -5,8 +5,8 @@ import lottie, { type AnimationItem } from 'lottie-web/build/player/lottie_light
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
+import { confinedToHost } from './confinedToHost';
 import { type LottiePlayerProps, withPlayerDefaults } from './lottiePlayerProps';
-import { selfContainedAnimation } from './selfContainedAnimation';
 
 export type { LottiePlayerProps } from './lottiePlayerProps';
 
@@ -17,25 +17,6 @@ function currentValue(value: ProgressValue): number {
   const readable = value as unknown as { __getValue?: () => number };
   const current = typeof readable.__getValue === 'function' ? readable.__getValue() : 0;
   return Number.isFinite(current) ? current : 0;
-}
-
-/**
- * Runs `load` and takes away whatever it appended straight to the page's head or body. lottie-web
- * measures every font of a file in spans it appends to the body and, for a font without a file to
- * wait for, never removes; nothing of an animation may stay on the page outside its own element.
- */
-function confinedToHost<T>(load: () => T): T {
-  const roots = [document.head, document.body];
-  const before = roots.map((root) => new Set(Array.from(root.children)));
-  try {
-    return load();
-  } finally {
-    roots.forEach((root, index) => {
-      for (const child of Array.from(root.children)) {
-        if (!before[index].has(child)) child.remove();
-      }
-    });
-  }
 }
 
 function frameAt(item: AnimationItem, share: number): number {
@@ -78,7 +59,7 @@ export function LottiePlayer(props: LottiePlayerProps): React.JSX.Element {
           autoplay: false,
           loop: driven ? false : loop,
           // lottie-web mutates the data it is given; keep the caller's copy intact.
-          animationData: structuredClone(selfContainedAnimation(source)),
+          animationData: structuredClone(source),
           rendererSettings: {
             preserveAspectRatio: resizeMode === 'cover' ? 'xMidYMid slice' : 'xMidYMid meet',
           },

@@ -4,6 +4,7 @@ import React from 'react';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { ContentShown } from './ContentShown';
 import { calculateDuration, fetchAnimationData, LottieWithLoader } from './LottieWithLoader';
 
 // One second long: 30 frames at 30 frames per second.
@@ -227,6 +228,43 @@ describe('LottieWithLoader', () => {
     expect(position()).toBe(25);
   });
 
+  describe('built ahead, hidden, in a block not yet shown', () => {
+    const inBlock = (shown: boolean, autoPlay?: boolean) => (
+      <ContentShown.Provider value={shown}>
+        <LottieWithLoader uri={URI} autoPlay={autoPlay} />
+      </ContentShown.Provider>
+    );
+
+    it('with autoplay on, holds the loaded animation at its first frame, then plays it from there once shown', async () => {
+      jest.useFakeTimers();
+      const { rerender } = render(inBlock(false));
+      await act(async () => undefined);
+      expect(screen.getByRole('button', { name: 'Pause animation' })).toBeTruthy();
+
+      // Longer than the whole animation: nothing has moved while it was out of sight.
+      advance(1500);
+      expect(position()).toBe(0);
+
+      rerender(inBlock(true));
+      expect(position()).toBe(0);
+      advance(250);
+      expect(position()).toBe(25);
+      advance(800);
+      expect(position()).toBe(0);
+      expect(screen.getByRole('button', { name: 'Play animation' })).toBeTruthy();
+    });
+
+    it('with autoplay off, stays at its first frame with "play" once shown', async () => {
+      jest.useFakeTimers();
+      const { rerender } = render(inBlock(false, false));
+      await act(async () => undefined);
+      rerender(inBlock(true, false));
+      advance(500);
+      expect(position()).toBe(0);
+      expect(screen.getByRole('button', { name: 'Play animation' })).toBeTruthy();
+    });
+  });
+
   it.each([
     ['a 404 error body', { message: 'Not found' }],
     ['an empty object', {}],
@@ -266,6 +304,35 @@ describe('LottieWithLoader', () => {
     const source = screen.UNSAFE_getByType(LottieView).props.source as Record<string, unknown>;
     expect(source.fonts).toEqual({ list: [font] });
     expect(source.assets).toEqual([{ ...picture, u: '', p: expect.stringMatching(/^data:image\/png;base64,/), e: 1 }]);
+  });
+
+  it('hands the phone player the copy rebuilt from what it draws: no ids, classes, slots or unsafe font names', async () => {
+    const layer = { ty: 4, ind: 1, ks: {}, shapes: [{ ty: 'gr', it: [], ln: 'MJX-1-TEX-I-1D436', cl: 'probe' }] };
+    fetchMock.mockImplementationOnce(() =>
+      answerWith({
+        ...ONE_SECOND,
+        slots: { picture: { p: { u: 'https://images.elsewhere.test/', p: 'cat.png' } } },
+        fonts: { list: [{ fName: 'Probe', fFamily: 'x;} #root{display:none}' }] },
+        layers: [{ ...layer, ln: 'MJX-1-TEX-I-1D436', cl: 'probe' }],
+      }),
+    );
+    await renderLoaded();
+
+    const source = screen.UNSAFE_getByType(LottieView).props.source as Record<string, unknown>;
+    expect(source).not.toHaveProperty('slots');
+    expect(source.fonts).toEqual({ list: [{ fName: 'Probe', fFamily: 'sans-serif' }] });
+    expect(source.layers).toEqual([{ ty: 4, ind: 1, ks: {}, shapes: [{ ty: 'gr', it: [] }] }]);
+  });
+
+  it('shows the failure text for a file whose fonts are listed in an object that only looks like a list', async () => {
+    const font = { fName: 'Probe', fFamily: 'Probe', fPath: 'http://elsewhere.test/x.css', origin: 2 };
+    fetchMock.mockImplementationOnce(() => answerWith({ ...ONE_SECOND, fonts: { list: { length: 1, 0: font } } }));
+    render(<LottieWithLoader uri={URI} autoPlay={false} />);
+
+    expect(await screen.findByText('Failed to load animation')).toBeTruthy();
+    expect(screen.UNSAFE_queryByType(LottieView)).toBeNull();
+    expect(errorSpy).toHaveBeenCalledTimes(1);
+    expect(errorSpy).toHaveBeenCalledWith('Error fetching animation data:', expect.any(TypeError));
   });
 
   it('shows the failure text after a failed fetch, with one log line', async () => {

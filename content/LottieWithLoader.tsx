@@ -3,6 +3,7 @@ import { ActivityIndicator, Animated, Easing, StyleSheet, Text, View } from 'rea
 
 import { Colors } from '../ui/Colors';
 import { DEFAULT_DURATION_MS, type LottieAnimation, loadAnimationData } from './animationData';
+import { useContentShown } from './ContentShown';
 import { LottieController } from './LottieController';
 import { LottiePlayer } from './LottiePlayer';
 
@@ -47,7 +48,9 @@ export function LottieWithLoader({ uri, autoPlay = true }: LottieWithLoaderProps
     return () => progress.removeListener(id);
   }, [progress]);
 
+  const contentShown = useContentShown();
   const isShown = !isLoading && animation !== null;
+  const isSeen = isShown && contentShown;
 
   // A file that passed the check can still be one the player cannot draw: it fails like a bad fetch.
   const onPlayerFailure = useCallback((error: unknown) => {
@@ -56,9 +59,10 @@ export function LottieWithLoader({ uri, autoPlay = true }: LottieWithLoaderProps
     setIsPlaying(false);
   }, []);
 
-  // Playback waits until the animation is on screen, so a file that arrives late never starts part-way.
+  // Playback waits until the animation is on screen, in a block that is shown, so that one loaded
+  // late or ahead of its question never starts part-way.
   useEffect(() => {
-    if (!isPlaying || !isShown) return undefined;
+    if (!isPlaying || !isSeen) return undefined;
 
     const from = mirror.current;
     let runFor = duration * (1 - from);
@@ -79,7 +83,7 @@ export function LottieWithLoader({ uri, autoPlay = true }: LottieWithLoaderProps
     });
 
     return () => timing.stop();
-  }, [isPlaying, isShown, duration, progress]);
+  }, [isPlaying, isSeen, duration, progress]);
 
   if (!isLoading && animation === null) {
     return (

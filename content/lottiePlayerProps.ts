@@ -1,8 +1,10 @@
 import type { Animated, StyleProp, ViewStyle } from 'react-native';
 
+import type { LottieAnimation } from './animationData';
+
 export interface LottiePlayerProps {
-  /** The parsed Lottie JSON. */
-  source: object;
+  /** The file as `parseAnimation` rebuilt it: the players draw nothing else. */
+  source: LottieAnimation;
   /** When given, the player draws the frame this value (0 to 1) names and never plays by itself. */
   progress?: Animated.Value;
   /** Self-playing mode (no `progress`): start when mounted. */

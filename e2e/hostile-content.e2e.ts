@@ -40,21 +40,48 @@ async function answer(page: Page, question: ServedQuestion): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Explanation', exact: true })).toBeVisible();
 }
 
-/** Every request the page sends to a host other than the stand-in (answered here, never sent out). */
-async function watchOtherHosts(page: Page): Promise<string[]> {
+/**
+ * Every request the page sends to a host other than the stand-in (answered here with `css`, never
+ * sent out).
+ */
+async function watchOtherHosts(page: Page, css = 'input[value$="a"] { color: red; }'): Promise<string[]> {
   const requests: string[] = [];
   page.on('request', (request) => {
     const url = request.url();
     if (!url.startsWith(`${BASE_URL}/`) && !/^(data|blob):/.test(url)) requests.push(url);
   });
-  await page.route(`${ELSEWHERE}/**`, (route) =>
-    route.fulfill({ status: 200, contentType: 'text/css', body: 'input[value$="a"] { color: red; }' }),
-  );
+  await page.route(`${ELSEWHERE}/**`, (route) => route.fulfill({ status: 200, contentType: 'text/css', body: css }));
   return requests;
 }
 
 const transform = { o: { a: 0, k: 100 }, r: { a: 0, k: 0 }, p: { a: 0, k: [50, 50, 0] }, a: { a: 0, k: [0, 0, 0] }, s: { a: 0, k: [100, 100, 100] } };
 const layer = { ddd: 0, sr: 1, ip: 0, op: 30, st: 0, bm: 0, ks: transform };
+
+/** A text layer in the first font of the file. */
+const PROBE_LABEL = {
+  ...layer,
+  ind: 1,
+  ty: 5,
+  nm: 'label',
+  t: {
+    d: { k: [{ s: { s: 12, f: 'Probe-Regular', t: 'Probe label', j: 0, tr: 0, lh: 14, ls: 0, fc: [0, 0, 0] }, t: 0 }] },
+    p: {},
+    m: { g: 1, a: { a: 0, k: [0, 0] } },
+    a: [],
+  },
+};
+
+/** What draws when nothing else does. */
+const RED_SQUARE = {
+  ...layer,
+  ind: 5,
+  ty: 4,
+  nm: 'box',
+  shapes: [
+    { ty: 'rc', d: 1, s: { a: 0, k: [40, 40] }, p: { a: 0, k: [0, 0] }, r: { a: 0, k: 0 }, nm: 'rect' },
+    { ty: 'fl', c: { a: 0, k: [1, 0, 0, 1] }, o: { a: 0, k: 100 }, r: 1, nm: 'fill' },
+  ],
+};
 
 /**
  * A file whose fonts and pictures name other hosts in every way lottie-web reads them, beside an
@@ -89,31 +116,11 @@ const HOSTILE_ANIMATION = {
     },
   ],
   layers: [
-    {
-      ...layer,
-      ind: 1,
-      ty: 5,
-      nm: 'label',
-      t: {
-        d: { k: [{ s: { s: 12, f: 'Probe-Regular', t: 'Probe label', j: 0, tr: 0, lh: 14, ls: 0, fc: [0, 0, 0] }, t: 0 }] },
-        p: {},
-        m: { g: 1, a: { a: 0, k: [0, 0] } },
-        a: [],
-      },
-    },
+    PROBE_LABEL,
     { ...layer, ind: 2, ty: 2, nm: 'outside picture', refId: 'image_0' },
     { ...layer, ind: 3, ty: 2, nm: 'full address', refId: 'image_1' },
     { ...layer, ind: 4, ty: 2, nm: 'embedded picture', refId: 'image_2' },
-    {
-      ...layer,
-      ind: 5,
-      ty: 4,
-      nm: 'box',
-      shapes: [
-        { ty: 'rc', d: 1, s: { a: 0, k: [40, 40] }, p: { a: 0, k: [0, 0] }, r: { a: 0, k: 0 }, nm: 'rect' },
-        { ty: 'fl', c: { a: 0, k: [1, 0, 0, 1] }, o: { a: 0, k: 100 }, r: 1, nm: 'fill' },
-      ],
-    },
+    RED_SQUARE,
   ],
 };
 
@@ -199,5 +206,108 @@ test.describe('a math paragraph', () => {
     await expect(page.getByText('Deep words', { exact: true })).toBeVisible();
     await expect(page.getByText('Deep words', { exact: true })).toHaveCSS('font-weight', '700');
     await answer(page, question);
+  });
+});
+
+/** What a hostile style sheet would do to the whole page: hide the app and write its own text. */
+const TAKEOVER_CSS = '#root { display: none !important; } html::after { content: "Re-enter your password at elsewhere.test"; }';
+const BREAKOUT_FAMILY = 'x;} #root{display:none} html::after{content:"Re-enter your password"} @font-face{font-family:y';
+const EMBEDDED_PNG =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+const arrayLike = <T>(...items: T[]) => ({ ...items, length: items.length });
+const pictureLayer = (refId: string) => ({ ...layer, ind: 6, ty: 2, nm: 'picture', refId });
+const file = (members: object) => ({ v: '5.7.0', fr: 30, ip: 0, op: 30, w: 100, h: 100, ddd: 0, layers: [RED_SQUARE], ...members });
+const font = (members: object) => ({ fName: 'Probe-Regular', fFamily: 'Probe', fStyle: 'Regular', ascent: 72, ...members });
+
+/** Each file is drawn in `core`, behind the collapsed panel, before the user answers. */
+const HOSTILE_FILES: { name: string; drawn: boolean; body: object }[] = [
+  {
+    name: 'fonts listed in an object that looks like a list, one with an outside style sheet',
+    drawn: false,
+    body: file({ fonts: { list: arrayLike(font({ fPath: `${ELSEWHERE}/takeover.css`, origin: 2 })) }, layers: [PROBE_LABEL, RED_SQUARE] }),
+  },
+  {
+    name: 'a font family that closes the rule it is written into, in a list that is not a list',
+    drawn: false,
+    body: file({ fonts: { list: arrayLike(font({ fFamily: BREAKOUT_FAMILY, fPath: '/probe.woff', origin: 3 })) }, layers: [PROBE_LABEL, RED_SQUARE] }),
+  },
+  {
+    name: 'a font family that closes the rule it is written into, with a font file',
+    drawn: true,
+    body: file({ fonts: { list: [font({ fFamily: BREAKOUT_FAMILY, fPath: '/probe.woff', origin: 3 })] }, layers: [PROBE_LABEL, RED_SQUARE] }),
+  },
+  {
+    name: 'assets listed in an object that looks like a list',
+    drawn: false,
+    body: file({ assets: arrayLike({ id: 'image_0', w: 20, h: 20, u: `${ELSEWHERE}/images/`, p: 'cat.png', e: 0 }), layers: [pictureLayer('image_0'), RED_SQUARE] }),
+  },
+  {
+    name: 'a picture asset that also holds an empty layer list',
+    drawn: true,
+    body: file({ assets: [{ id: 'image_0', w: 20, h: 20, u: `${ELSEWHERE}/images/`, p: 'cat.png', e: 0, layers: [] }], layers: [pictureLayer('image_0'), RED_SQUARE] }),
+  },
+  {
+    name: 'a picture asset filled from the slot table while it draws',
+    drawn: true,
+    body: file({
+      slots: { picture: { p: { u: `${ELSEWHERE}/images/`, p: 'slot.png', e: 0 } } },
+      assets: [{ id: 'image_0', w: 20, h: 20, u: '', p: EMBEDDED_PNG, e: 1, sid: 'picture' }],
+      layers: [pictureLayer('image_0'), RED_SQUARE],
+    }),
+  },
+];
+
+test.describe('a hostile animation file', () => {
+  for (const { name, drawn, body } of HOSTILE_FILES) {
+    test(`with ${name} ${drawn ? 'draws' : 'does not read'}, loads nothing elsewhere and leaves the page as it is`, async ({ page, consoleLines }) => {
+      const otherHosts = await watchOtherHosts(page, TAKEOVER_CSS);
+      await plantFault({ path: '/animations/*', status: 200, body });
+      const question = await openWithFirstQuestion(page, (served) => {
+        served.core = `<tovrin-lottie-player lottie="hostile.json"></tovrin-lottie-player>\n\n${served.core}`;
+      });
+
+      // The click fails when the app has been hidden.
+      await answer(page, question);
+      const panel = page.getByTestId('explanation-panel');
+      if (drawn) {
+        await expect(panel.getByRole('button', { name: 'Play animation', exact: true })).toBeVisible();
+        await expect(panel.locator('svg path').first()).toBeVisible();
+      } else {
+        await expect(panel.getByText('Failed to load animation', { exact: true })).toBeVisible();
+      }
+      await expect(page.locator('#root')).toBeVisible();
+      await expect(page.getByText(question.question, { exact: true })).toBeVisible();
+      const written = await page.evaluate(() => getComputedStyle(document.documentElement, '::after').content);
+      expect(['none', 'normal', '']).toContain(written);
+      expect(await strayAnimationNodes(page)).toEqual([]);
+      expect(otherHosts).toEqual([]);
+
+      const errors = consoleLines.filter((line) => line.type === 'error');
+      expect(errors.map((line) => line.text.startsWith('Error fetching animation data:'))).toEqual(drawn ? [] : [true]);
+    });
+  }
+
+  test('naming its layers and shapes like a formula’s glyphs gives no element that id or class', async ({ page }) => {
+    const glyphId = 'MJX-1-TEX-I-1D436';
+    const named = { ...RED_SQUARE, ln: glyphId, cl: 'glyph-class', shapes: RED_SQUARE.shapes.map((shape) => ({ ...shape, ln: `${glyphId}-shape`, cl: 'glyph-class' })) };
+    await plantFault({ path: '/animations/*', status: 200, body: file({ layers: [named] }) });
+    const question = await openWithFirstQuestion(page, (served) => {
+      served.core = `<tovrin-lottie-player lottie="named.json"></tovrin-lottie-player>\n\n${served.core}`;
+    });
+
+    const panel = page.getByTestId('explanation-panel');
+    await expect(panel.locator('svg path').first()).toBeAttached();
+    await answer(page, question);
+    await expect(panel.locator('svg path').first()).toBeVisible();
+    // The typesetter's own glyphs may bear such ids; nothing in the animation's drawing may.
+    const inAnimation = await page.evaluate(
+      (prefix) =>
+        Array.from(document.querySelectorAll(`[id^="${prefix}"], .glyph-class`))
+          .filter((node) => node.closest('svg')?.querySelector('[id^="__lottie_element"]'))
+          .map((node) => node.outerHTML.slice(0, 120)),
+      glyphId,
+    );
+    expect(inAnimation).toEqual([]);
   });
 });

@@ -99,7 +99,9 @@ test.describe('animation files', () => {
     page,
     consoleLines,
   }) => {
-    await plantFault({ path: '/animations/*', status: 200, body: { ...EXPRESSION_ANIMATION, layers: [null] } });
+    // A camera layer reads as a layer, but the browser's SVG player cannot draw one.
+    const camera = { ty: 13, ind: 1, ip: 0, op: 30, st: 0 };
+    await plantFault({ path: '/animations/*', status: 200, body: { ...EXPRESSION_ANIMATION, layers: [camera] } });
     await openAt(page, withAnimation);
 
     await answer(page, withAnimation);

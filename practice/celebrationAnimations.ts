@@ -1,10 +1,11 @@
 import confettiAnimation from '../assets/animations/confetti.json';
 import correctAnimation from '../assets/animations/correct.json';
 import fireAnimation from '../assets/animations/fire.json';
+import { parseAnimation } from '../content/animationData';
 
-/** The packaged celebration animations, as parsed Lottie JSON. */
+/** The packaged celebration animations, read as any fetched file is, for the same players. */
 export const celebrationAnimations = {
-  confetti: confettiAnimation as object,
-  correct: correctAnimation as object,
-  fire: fireAnimation as object,
+  confetti: parseAnimation(confettiAnimation),
+  correct: parseAnimation(correctAnimation),
+  fire: parseAnimation(fireAnimation),
 };

@@ -41,12 +41,15 @@ jest.mock('../../practice/questionService', () => ({
 let mockPanel: ExplanationProps | undefined;
 jest.mock('../../practice/Explanation', () => {
   const { Text: MockText, View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { useContentShown } = jest.requireActual<typeof import('../../content/ContentShown')>('../../content/ContentShown');
   return {
     Explanation: (props: ExplanationProps) => {
       mockPanel = props;
+      const shown = useContentShown();
       return (
         <MockView>
           <MockText>{props.isVisible ? 'panel open' : 'panel collapsed'}</MockText>
+          <MockText>{`content shown: ${String(shown)}`}</MockText>
           <MockText>{`audio: ${props.audioFileId ?? 'none'}`}</MockText>
           <MockText>{`attempts: ${props.stats ? props.stats.totalAttempts : 'none'}`}</MockText>
           {(props.comments ?? []).map((comment, index) => (
@@ -239,6 +242,23 @@ describe('HomeScreen loading', () => {
     await act(async () => stats.resolve({ questionId: 102, totalAttempts: 0 }));
     expect(option('Alpha 2')).toBeTruthy();
     expect(hiddenLayerAround(option('Alpha 2'))).toBeUndefined();
+  });
+
+  it('tells the content of the next question, built while its side requests run, that it is not shown until it is', async () => {
+    serveQuestions(questionNo(1), questionNo(2));
+    await showFirstQuestion();
+    expect(screen.getByText('content shown: true')).toBeTruthy();
+    await act(async () => undefined);
+    await answer('Beta 1');
+    const stats = deferred<QuestionStats>();
+    service.getStats.mockReturnValue(stats.promise);
+    await next();
+    await act(async () => undefined);
+
+    expect(screen.getByText('content shown: false', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => stats.resolve({ questionId: 102, totalAttempts: 0 }));
+    expect(screen.getByText('Stem 2')).toBeTruthy();
+    expect(screen.getByText('content shown: true')).toBeTruthy();
   });
 
   it('waits for a preload still under way instead of fetching a second question', async () => {

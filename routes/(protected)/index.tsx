@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
+import { ContentShown } from '../../content/ContentShown';
 import { Confetti } from '../../practice/Confetti';
 import { Correct } from '../../practice/Correct';
 import { LoadErrorCard } from '../../practice/LoadErrorCard';
@@ -34,7 +35,8 @@ function PracticeScreen() {
   const showCorrect = answered && question !== null && chosenOption === question.record.correctAnswer;
 
   // The next question's block is built hidden while its side requests run, so that its content is
-  // laid out and typeset by the time it is shown; meanwhile nothing in it can be reached.
+  // laid out and typeset by the time it is shown; meanwhile nothing in it can be reached, and its
+  // animations hold still.
   const block = question && (
     <InertView inert={loading} key={String(question.record.attemptId)} style={loading && styles.hidden}>
       <QuestionBlock
@@ -77,7 +79,7 @@ function PracticeScreen() {
         {/* Sits at the top of the content: the scroll after an answer measures from here. */}
         <View ref={contentRef} style={[styles.column, isTablet && styles.columnTablet]}>
           {status}
-          {block}
+          <ContentShown.Provider value={!loading}>{block}</ContentShown.Provider>
         </View>
       </ScrollView>
       {/* Keyed by the streak so that it plays again at 20, 30 ... */}

@@ -4,10 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Profiler } from 'react';
-import { Text, TextInput } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 
 import { showAlert } from '../ui/showAlert';
-import { bottomSheetDouble, lastModalProps } from './testing/bottomSheetTestDouble';
+import { pressEscape } from '../ui/testing/escapeKeyDouble';
+import { BehindLayers } from '../ui/BehindLayers';
+import { bottomSheetDouble, FRAME_MS, lastModalProps, sheetMotion, SLIDE_MS } from './testing/bottomSheetTestDouble';
 import { CommentBottomSheet } from './CommentBottomSheet';
 import { ScreenFocusProvider } from './ScreenFocus';
 import { readComments } from './questionRecords';
@@ -15,6 +17,7 @@ import { questionService, type CommentRecord } from './questionService';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./testing/bottomSheetTestDouble').bottomSheetDouble);
 jest.mock('../ui/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../ui/useEscapeKey', () => jest.requireActual('../ui/testing/escapeKeyDouble'));
 jest.mock('./questionService', () => ({
   questionService: { updateComment: jest.fn(), deleteComment: jest.fn() },
 }));
@@ -616,5 +619,123 @@ describe('as a layer over the screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(sheet()?.props.accessibilityViewIsModal).toBe(true);
     expect(screen.getByRole('button', { name: 'Close comments' })).toBeOnTheScreen();
+  });
+});
+
+describe('requests during the slides', () => {
+  type Step = 'open' | 'close' | 'escape' | 'leave' | 'back' | number;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    sheetMotion.timed = true;
+  });
+  afterEach(() => {
+    sheetMotion.timed = false;
+    jest.useRealTimers();
+  });
+
+  function renderOnScreenWithHeader() {
+    renderRouter(
+      {
+        _layout: () => (
+          <PortalProvider>
+            <BottomSheetModalProvider>
+              <BehindLayers>
+                <Pressable accessibilityRole="button" accessibilityLabel="My Account" onPress={() => router.push('/account')} />
+                <Stack />
+              </BehindLayers>
+            </BottomSheetModalProvider>
+          </PortalProvider>
+        ),
+        index: () => (
+          <ScreenFocusProvider>
+            <CommentBottomSheet
+              attemptId={9}
+              comments={[MINE]}
+              onAddComment={jest.fn()}
+              onEditComment={jest.fn()}
+              onDeleteComment={jest.fn()}
+            />
+          </ScreenFocusProvider>
+        ),
+        account: () => <Text>Account page</Text>,
+      },
+      { initialUrl: '/' },
+    );
+  }
+
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const settle = () => wait(2 * (FRAME_MS + SLIDE_MS));
+  const sheetCloser = () => screen.queryByRole('button', { name: 'Close comments' });
+  const header = () => screen.queryByRole('button', { name: 'My Account' });
+
+  function run(step: Step) {
+    if (typeof step === 'number') wait(step);
+    else if (step === 'open') fireEvent.press(screen.getByRole('button', { name: 'Comments, 1' }));
+    else if (step === 'close') fireEvent.press(screen.getByRole('button', { name: 'Close comments' }));
+    else if (step === 'escape') {
+      let heard = false;
+      act(() => {
+        heard = pressEscape();
+      });
+      expect(heard).toBe(true);
+    }
+    else if (step === 'leave') act(() => router.push('/account'));
+    else act(() => router.back());
+  }
+
+  /** The sheet in view and the screen behind shut off, or neither. */
+  function expectSheet(state: 'open' | 'closed') {
+    if (state === 'open') {
+      expect(sheetCloser()).toBeOnTheScreen();
+      expect(header()).toBeNull();
+    } else {
+      expect(screen.queryByText('Comments', { includeHiddenElements: true })).toBeNull();
+      expect(header()).toBeOnTheScreen();
+    }
+  }
+
+  it.each<[string, Step[], 'open' | 'closed']>([
+    ['open and close at once', ['open', 'escape'], 'closed'],
+    ['close before its first frame', ['open', 5, 'escape'], 'closed'],
+    ['close while it slides in', ['open', FRAME_MS + 100, 'escape'], 'closed'],
+    ['close with its button while it slides in', ['open', FRAME_MS + 100, 'close'], 'closed'],
+    ['open, close and open within a frame', ['open', 'escape', 'open'], 'open'],
+    ['a second press on the opener before it slides in', ['open', 5, 'open'], 'open'],
+    ['open again while it slides away', ['open', 400, 'close', 100, 'open'], 'open'],
+    ['open, close, open and close within a frame', ['open', 'escape', 'open', 'escape'], 'closed'],
+    ['close as soon as it rests, then open while it slides away', ['open', FRAME_MS + SLIDE_MS, 'escape', 50, 'open'], 'open'],
+    ['leave before its first frame, then come back', ['open', 5, 'leave', 400, 'back'], 'closed'],
+    ['leave while it slides in, then come back', ['open', FRAME_MS + 100, 'leave', 400, 'back'], 'closed'],
+    ['leave while it slides away, then come back', ['open', 400, 'close', 50, 'leave', 'back'], 'closed'],
+  ])('%s: the sheet and its layer agree, and the opener still works', (_name, steps, end) => {
+    renderOnScreenWithHeader();
+    steps.forEach(run);
+    settle();
+    expectSheet(end);
+
+    // One more round of presses opens and closes it as ever.
+    const rounds: Step[] = end === 'open' ? ['close', 'open'] : ['open', 'close'];
+    for (const step of rounds) {
+      run(step);
+      settle();
+      expectSheet(step === 'open' ? 'open' : 'closed');
+    }
+  });
+
+  it('takes no layer until the sheet starts to slide in, and lets it go as it starts to slide away', () => {
+    renderOnScreenWithHeader();
+    run('open');
+    expect(header()).toBeOnTheScreen();
+    wait(FRAME_MS);
+    expect(header()).toBeNull();
+    expect(sheetCloser()).toBeOnTheScreen();
+    settle();
+
+    run('close');
+    expect(header()).toBeOnTheScreen();
+    expect(sheetCloser()).toBeNull();
+    settle();
+    expectSheet('closed');
   });
 });

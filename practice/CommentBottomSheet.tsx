@@ -21,6 +21,7 @@ import type { CommentRecord, Identifier } from './questionService';
 import { questionService } from './questionService';
 import { useCloseOnLeave } from './useCloseOnLeave';
 import { useCommentEdit } from './useCommentEdit';
+import { useSheetPresence } from './useSheetPresence';
 import { createValueStore } from './valueStore';
 
 export interface CommentBottomSheetProps {
@@ -49,7 +50,6 @@ export function CommentBottomSheet({
 }: CommentBottomSheetProps) {
   const list = comments ?? [];
   const sheetRef = useRef<BottomSheetModal>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const inputRef = useRef<CommentInputHandle | null>(null);
   const [typed] = useState(() => createValueStore(''));
   const [busy] = useState(() => createValueStore(false));
@@ -59,20 +59,14 @@ export function CommentBottomSheet({
   const [dialogVisible, setDialogVisible] = useState(false);
   const deletion = useSingleRun();
 
-  // The sheet is a layer from the press that opens it to the moment it starts to close, not only
-  // while it rests at a height: the focus moves in at once and comes back as soon as it goes.
-  const layer = useLayer(sheetOpen);
+  const presence = useSheetPresence(sheetRef);
+  // A layer while the sheet comes in or rests in view, and only then: the screen behind is never
+  // shut off under a sheet that is not there.
+  const layer = useLayer(presence.shown);
   const [SheetLayer] = useState(() => layerContainer(layer, 'Comments'));
-  const openSheet = () => {
-    setSheetOpen(true);
-    sheetRef.current?.present();
-  };
-  const closeSheet = () => {
-    setSheetOpen(false);
-    sheetRef.current?.dismiss();
-  };
 
-  useEscapeKey(sheetOpen, closeSheet);
+  // From the press on, even before the sheet has started to slide in.
+  useEscapeKey(presence.wanted, presence.close);
 
   const handleAddComment = async () => {
     const text = typed.get();
@@ -148,11 +142,9 @@ export function CommentBottomSheet({
     setCommentToDelete(null);
   };
 
-  // At once: the screen that comes next must not show the sheet sliding away over it. A forced
-  // close, not dismiss(): on a sheet that is not shown, dismiss() would keep it from ever showing.
+  // At once: the screen that comes next must not show the sheet sliding away over it.
   useCloseOnLeave(() => {
-    setSheetOpen(false);
-    sheetRef.current?.forceClose({ duration: 0 });
+    presence.leave();
     closeDialog();
   });
 
@@ -189,7 +181,7 @@ export function CommentBottomSheet({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Comments, ${list.length}`}
-        onPress={openSheet}
+        onPress={presence.open}
         style={styles.opener}
         hitSlop={6}
       >
@@ -208,11 +200,7 @@ export function CommentBottomSheet({
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"
         containerComponent={SheetLayer}
-        onChange={(index: number) => setSheetOpen(index >= 0)}
-        onAnimate={(_from: number, to: number) => {
-          if (to === -1) setSheetOpen(false);
-        }}
-        onDismiss={() => setSheetOpen(false)}
+        {...presence.sheetCallbacks}
       >
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">
@@ -221,7 +209,7 @@ export function CommentBottomSheet({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close comments"
-            onPress={closeSheet}
+            onPress={presence.close}
             hitSlop={8}
           >
             <Ionicons name="close" size={24} color={Colors.text} />

@@ -30,8 +30,10 @@ export function LayerView({ layer, children, ...rest }: LayerViewProps) {
  */
 export function layerContainer(layer: Layer, label: string): ComponentType<{ children?: ReactNode }> {
   function LayerContainer({ children }: { children?: ReactNode }) {
+    // Modal only while it is the top layer: a sheet still sliding away must not hide the screen.
+    const uncovered = useIsUncovered(layer);
     return (
-      <LayerView layer={layer} style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label={label}>
+      <LayerView layer={layer} style={StyleSheet.absoluteFill} role="dialog" aria-modal={uncovered} aria-label={label}>
         {children}
       </LayerView>
     );

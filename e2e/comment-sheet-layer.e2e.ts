@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { answerShownQuestion, createUser, seedSession, watchServedQuestions } from './helpers';
+
+// The comment sheet as a layer over the practice screen, at a phone's size, with real timing.
+const WINDOW = { width: 390, height: 844 };
+test.use({ viewport: WINDOW });
+
+function button(page: Page, name: string) {
+  return page.getByRole('button', { name, exact: true }).filter({ visible: true });
+}
+
+const opener = (page: Page) => page.getByRole('button', { name: /^Comments, \d+$/ }).filter({ visible: true });
+const sheetDialog = (page: Page) => page.getByRole('dialog', { name: 'Comments', exact: true });
+
+async function answerFirstQuestion(page: Page): Promise<void> {
+  const served = watchServedQuestions(page);
+  await seedSession(page, await createUser());
+  await page.goto('/');
+  await answerShownQuestion(page, served);
+}
+
+/** The sheet opens from its opener in full view, closes again, and the screen behind takes presses. */
+async function expectSheetWorksAgain(page: Page): Promise<void> {
+  await expect(sheetDialog(page)).toHaveCount(0);
+  await opener(page).click();
+  const closer = button(page, 'Close comments');
+  await expect(closer).toBeInViewport({ ratio: 1 });
+  // The sheet has come to rest at its height, its close button well inside the window.
+  await expect
+    .poll(async () => {
+      const box = await closer.boundingBox();
+      return box ? box.y + box.height : Infinity;
+    })
+    .toBeLessThan(WINDOW.height * 0.5);
+  await closer.click();
+  await expect(sheetDialog(page)).toHaveCount(0);
+
+  // The header is the first thing shut off under a layer that never went away.
+  await button(page, 'My Account').click({ delay: 100 });
+  await expect(page.getByText('Account Settings', { exact: true })).toBeVisible();
+}
+
+test.describe('the comment sheet closed while it opens', () => {
+  for (const delayMs of [10, 40, 80]) {
+    test(`Escape ${delayMs} ms after Enter on the opener leaves a sheet that opens again`, async ({ page }) => {
+      await answerFirstQuestion(page);
+      await opener(page).focus();
+      await page.keyboard.press('Enter');
+      await page.waitForTimeout(delayMs);
+      await page.keyboard.press('Escape');
+
+      await expectSheetWorksAgain(page);
+    });
+  }
+
+  test('the browser\'s Forward just after a tap on the opener, then Back, leaves a sheet that opens again', async ({
+    page,
+  }) => {
+    const served = watchServedQuestions(page);
+    await seedSession(page, await createUser());
+    await page.goto('/');
+    await button(page, 'My Account').click({ delay: 100 });
+    await expect(page.getByText('Account Settings', { exact: true })).toBeVisible();
+    await page.goBack();
+    await answerShownQuestion(page, served);
+
+    await opener(page).click();
+    await page.waitForTimeout(40);
+    await page.goForward();
+    await expect(page.getByText('Account Settings', { exact: true })).toBeVisible();
+    await page.goBack();
+    await expect(opener(page)).toBeVisible();
+
+    await expectSheetWorksAgain(page);
+  });
+});

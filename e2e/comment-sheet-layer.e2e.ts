@@ -76,3 +76,26 @@ test.describe('the comment sheet closed while it opens', () => {
     await expectSheetWorksAgain(page);
   });
 });
+
+test.describe('the comment sheet read by a screen reader', () => {
+  test('is the "Comments" dialog with its title, list, field and buttons, and no slider', async ({ page }) => {
+    await answerFirstQuestion(page);
+    await opener(page).click();
+    const dialog = sheetDialog(page);
+    await expect(button(page, 'Close comments')).toBeInViewport();
+    await page.getByLabel('Add a comment', { exact: true }).fill('Read out in order');
+    await button(page, 'Send comment').click();
+    await expect(dialog.getByText('Read out in order', { exact: true })).toBeVisible();
+
+    await expect(page.getByRole('slider')).toHaveCount(0);
+    await expect(dialog.getByRole('heading', { name: 'Comments', exact: true })).toBeVisible();
+    for (const name of ['Close comments', 'Edit comment', 'Delete comment', 'Send comment']) {
+      await expect(dialog.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+    await expect(dialog.getByRole('textbox', { name: 'Add a comment', exact: true })).toBeVisible();
+    // Nothing between the dialog and its parts is read as one element of its own.
+    const snapshot = await dialog.ariaSnapshot();
+    expect(snapshot).not.toMatch(/Bottom Sheet|slider/i);
+  });
+});
+

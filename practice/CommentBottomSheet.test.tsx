@@ -1,9 +1,10 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Profiler } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Pressable, Text, TextInput } from 'react-native';
 
 import { showAlert } from '../ui/showAlert';
@@ -619,6 +620,30 @@ describe('as a layer over the screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(sheet()?.props.accessibilityViewIsModal).toBe(true);
     expect(screen.getByRole('button', { name: 'Close comments' })).toBeOnTheScreen();
+  });
+});
+
+describe('read by a screen reader', () => {
+  it('is the "Comments" dialog holding its list, field and buttons, with no slider around them', () => {
+    renderSheet();
+    openSheet(3);
+
+    expect(screen.queryAllByRole('adjustable').map((node) => node.props.accessibilityLabel)).toEqual([]);
+    // A container, not one element of its own, so it is found by its name.
+    const dialog = screen.getByLabelText('Comments');
+    expect(dialog.props.role).toBe('dialog');
+    expect(within(dialog).getByRole('header', { name: 'Comments' })).toBeOnTheScreen();
+    expect(within(dialog).getByRole('button', { name: 'Close comments' })).toBeOnTheScreen();
+    expect(within(dialog).getByText('Not yours')).toBeOnTheScreen();
+    expect(within(dialog).getAllByRole('button', { name: 'Edit comment' })).toHaveLength(2);
+    expect(within(dialog).getByLabelText('Add a comment')).toBeOnTheScreen();
+    expect(within(dialog).getByRole('button', { name: 'Send comment' })).toBeOnTheScreen();
+    // Nothing in between groups the parts into one element that a screen reader would read whole.
+    const grouping = (node: ReactTestInstance | null): string[] =>
+      node === null || node === dialog
+        ? []
+        : [...(node.props.accessible === true ? [String(node.props.accessibilityLabel)] : []), ...grouping(node.parent)];
+    expect(grouping(screen.getByText('Not yours').parent)).toEqual([]);
   });
 });
 

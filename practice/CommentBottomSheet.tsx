@@ -16,6 +16,8 @@ import { showAlert } from '../ui/showAlert';
 import { useEscapeKey } from '../ui/useEscapeKey';
 import { useSingleRun } from '../ui/useSingleRun';
 import { CommentEntry } from './CommentEntry';
+import { CommentSheetBackground } from './CommentSheetBackground';
+import { CommentSheetHandle } from './CommentSheetHandle';
 import { CommentSheetFooter, type CommentInputHandle } from './CommentSheetFooter';
 import type { CommentRecord, Identifier } from './questionService';
 import { questionService } from './questionService';
@@ -200,6 +202,13 @@ export function CommentBottomSheet({
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"
         containerComponent={SheetLayer}
+        // The library would make the content, its surface and its handle sliders named "Bottom
+        // Sheet"; the layer around it is already the "Comments" dialog, its parts read one by one.
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        handleComponent={CommentSheetHandle}
+        backgroundComponent={CommentSheetBackground}
         {...presence.sheetCallbacks}
       >
         <View style={styles.header}>

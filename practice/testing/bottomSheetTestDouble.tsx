@@ -38,6 +38,7 @@ interface ModalProps {
   footerComponent?: ComponentType<{ animatedFooterPosition: unknown }>;
   containerComponent?: ComponentType<{ children?: ReactNode }>;
   handleComponent?: ComponentType<Record<string, unknown>> | null;
+  backgroundComponent?: ComponentType<Record<string, unknown>> | null;
   accessible?: boolean | null;
   accessibilityRole?: AccessibilityRole | null;
   accessibilityLabel?: string | null;
@@ -72,6 +73,11 @@ interface HandleProps {
   accessibilityLabel?: string | null;
   accessibilityHint?: string | null;
   [key: string]: unknown;
+}
+
+// The library's default surface: a slider for screen readers.
+function BottomSheetBackground() {
+  return <View accessible accessibilityRole="adjustable" accessibilityLabel="Bottom Sheet" />;
 }
 
 // The library's default handle, with its accessibility defaults.
@@ -180,6 +186,8 @@ class BottomSheetModal extends Component<ModalProps> {
     const Footer = this.props.footerComponent;
     const Container = this.props.containerComponent ?? Fragment;
     const Handle = this.props.handleComponent === undefined ? BottomSheetHandle : this.props.handleComponent;
+    const Background =
+      this.props.backgroundComponent === undefined ? BottomSheetBackground : this.props.backgroundComponent;
     const pick = <K extends keyof typeof LIBRARY_CONTENT_DEFAULTS>(key: K) =>
       this.props[key] === undefined ? LIBRARY_CONTENT_DEFAULTS[key] : (this.props[key] ?? undefined);
     // Drawn in the host, as the real one is: outside the screens, whatever they hold.
@@ -187,6 +195,7 @@ class BottomSheetModal extends Component<ModalProps> {
       <Portal hostName={SHEET_HOST}>
         <Container>
           <View testID="bottom-sheet">
+            {Background ? <Background pointerEvents="none" animatedIndex={{ value: 0 }} animatedPosition={{ value: 0 }} /> : null}
             <View
               accessible={pick('accessible')}
               accessibilityRole={pick('accessibilityRole')}

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { answerShownQuestion, createUser, seedSession, watchServedQuestions } from './helpers';
+import { ANDROID_INSETS, emulateSafeAreaInsets, IPHONE_INSETS } from './safeArea';
 
 // The comment sheet as a layer over the practice screen, at a phone's size, with real timing.
 const WINDOW = { width: 390, height: 844 };
@@ -99,3 +100,31 @@ test.describe('the comment sheet read by a screen reader', () => {
   });
 });
 
+test.describe('the comment sheet between the system bars', () => {
+  for (const [phone, insets] of [
+    ['a phone with a notch and a home indicator', IPHONE_INSETS],
+    ['an Android phone drawn edge to edge', ANDROID_INSETS],
+  ] as const) {
+    test(`on ${phone}, the footer ends above the bottom bar and the title starts below the top one`, async ({
+      page,
+    }) => {
+      await emulateSafeAreaInsets(page, insets);
+      await answerFirstQuestion(page);
+      await opener(page).click();
+      const closer = button(page, 'Close comments');
+      await expect(closer).toBeInViewport({ ratio: 1 });
+      // Once the sheet rests at its height.
+      await expect.poll(async () => (await closer.boundingBox())?.y).toBeLessThan(WINDOW.height / 2);
+
+      const bottomBar = WINDOW.height - insets.bottom;
+      for (const control of [page.getByLabel('Add a comment', { exact: true }), button(page, 'Send comment')]) {
+        const box = await control.boundingBox();
+        expect(box && box.y + box.height).toBeLessThanOrEqual(bottomBar);
+      }
+      for (const control of [sheetDialog(page).getByRole('heading', { name: 'Comments', exact: true }), closer]) {
+        const box = await control.boundingBox();
+        expect(box?.y).toBeGreaterThanOrEqual(insets.top);
+      }
+    });
+  }
+});

@@ -6,6 +6,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Profiler } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Pressable, Text, TextInput } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showAlert } from '../ui/showAlert';
 import { pressEscape } from '../ui/testing/escapeKeyDouble';
@@ -147,6 +148,23 @@ describe('opening and closing', () => {
       index: 1,
       enableDynamicSizing: false,
     });
+  });
+
+  it.each([
+    ['a notch and a home indicator', { top: 47, bottom: 34 }],
+    ['Android bars drawn over', { top: 24, bottom: 48 }],
+  ])('keeps clear of the system bars on a phone with %s', (_name, { top, bottom }) => {
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top, bottom, left: 0, right: 0 } }}>
+        <PortalProvider>
+          <BottomSheetModalProvider>
+            <CommentBottomSheet attemptId={9} comments={[]} onAddComment={jest.fn()} onEditComment={jest.fn()} onDeleteComment={jest.fn()} />
+          </BottomSheetModalProvider>
+        </PortalProvider>
+      </SafeAreaProvider>,
+    );
+    const { topInset, bottomInset } = lastModalProps.current ?? {};
+    expect({ topInset, bottomInset }).toEqual({ topInset: top, bottomInset: bottom });
   });
 
   it('lists the good entries of a server list whose other entries do not read', () => {

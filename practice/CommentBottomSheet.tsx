@@ -6,6 +6,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../ui/Colors';
 import { moveKeyboardFocus } from '../ui/keyboardFocus';
@@ -61,6 +62,7 @@ export function CommentBottomSheet({
   const [dialogVisible, setDialogVisible] = useState(false);
   const deletion = useSingleRun();
 
+  const insets = useSafeAreaInsets();
   const presence = useSheetPresence(sheetRef);
   // A layer while the sheet comes in or rests in view, and only then: the screen behind is never
   // shut off under a sheet that is not there.
@@ -196,6 +198,10 @@ export function CommentBottomSheet({
         snapPoints={SNAP_POINTS}
         index={1}
         enableDynamicSizing={false}
+        // Its top stays below the status bar, even when the keyboard pushes it up, and its footer
+        // above the home indicator or the navigation bar.
+        topInset={insets.top}
+        bottomInset={insets.bottom}
         footerComponent={renderFooter}
         backgroundStyle={styles.sheetBackground}
         handleIndicatorStyle={styles.handleIndicator}

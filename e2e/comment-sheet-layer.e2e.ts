@@ -128,3 +128,35 @@ test.describe('the comment sheet between the system bars', () => {
     });
   }
 });
+
+test.describe('the focus when an edit ends', () => {
+  for (const [action, shown] of [
+    ['Update', 'Older one, changed'],
+    ['Cancel', 'Older one'],
+  ] as const) {
+    test(`after "${action}" the focus is on that comment's edit button`, async ({ page }) => {
+      await answerFirstQuestion(page);
+      await opener(page).click();
+      const field = page.getByLabel('Add a comment', { exact: true });
+      for (const text of ['Older one', 'Newer one']) {
+        await field.fill(text);
+        await button(page, 'Send comment').click();
+        await expect(page.getByText(text, { exact: true })).toBeVisible();
+      }
+      // The newest comment comes first: the older one's edit button is the second.
+      const editOlder = button(page, 'Edit comment').nth(1);
+      await editOlder.focus();
+      await page.keyboard.press('Enter');
+      const editField = page.getByLabel('Edit your comment', { exact: true });
+      await expect(editField).toBeFocused();
+      await page.keyboard.press('End');
+      await page.keyboard.type(', changed');
+
+      await button(page, action).focus();
+      await page.keyboard.press('Enter');
+      await expect(editField).toHaveCount(0);
+      await expect(page.getByText(shown, { exact: true })).toBeVisible();
+      await expect(editOlder).toBeFocused();
+    });
+  }
+});

@@ -20,6 +20,8 @@ import { questionService, type CommentRecord } from './questionService';
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./testing/bottomSheetTestDouble').bottomSheetDouble);
 jest.mock('../ui/showAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../ui/useEscapeKey', () => jest.requireActual('../ui/testing/escapeKeyDouble'));
+// Moves the focus as in the browser, where the keyboard focus lives.
+jest.mock('../ui/keyboardFocus', () => jest.requireActual('../ui/keyboardFocus.web'));
 jest.mock('./questionService', () => ({
   questionService: { updateComment: jest.fn(), deleteComment: jest.fn() },
 }));
@@ -29,6 +31,8 @@ const deleteComment = questionService.deleteComment as jest.Mock;
 const alert = showAlert as jest.Mock;
 // The test renderer's TextInput keeps no text of its own; clear() is a shared mock on its prototype.
 const clearInput = (TextInput.prototype as unknown as { clear: jest.Mock }).clear;
+// Shared by every mocked host view and input.
+const focusCall = (TextInput.prototype as unknown as { focus: jest.Mock }).focus;
 
 const INVALID_MESSAGE =
   'Your comment contains invalid characters or potentially harmful content. Please revise and try again.';
@@ -448,6 +452,49 @@ describe('editing', () => {
     expect(screen.queryByLabelText('Edit your comment')).toBeNull();
     expect(screen.getByText('First thought')).toBeOnTheScreen();
     expect(updateComment).not.toHaveBeenCalled();
+  });
+});
+
+describe('the focus when an edit ends', () => {
+  // Where the last focus() call went, by the label of the element that took it.
+  const lastFocused = () => focusCall.mock.contexts.at(-1)?.props.accessibilityLabel;
+
+  it.each([
+    ['Cancel', () => undefined],
+    ['Update', () => updateComment.mockResolvedValueOnce(undefined)],
+  ])('after %s the edited comment\'s edit button takes the focus', async (action, arrange) => {
+    arrange();
+    renderSheet([MINE]);
+    openSheet(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit comment' }));
+    fireEvent.changeText(screen.getByLabelText('Edit your comment'), 'Changed thought');
+    focusCall.mockClear();
+
+    await pressAsync(screen.getByRole('button', { name: action }));
+    expect(screen.queryByLabelText('Edit your comment')).toBeNull();
+    expect(lastFocused()).toBe('Edit comment');
+  });
+
+  it('gives it to the comment field when the comment has gone by the time its save ends', async () => {
+    const saving = deferred();
+    updateComment.mockReturnValueOnce(saving.promise);
+    const sheet = (comments: CommentRecord[]) => (
+      <PortalProvider>
+        <BottomSheetModalProvider>
+          <CommentBottomSheet attemptId={9} comments={comments} onAddComment={jest.fn()} onEditComment={jest.fn()} onDeleteComment={jest.fn()} />
+        </BottomSheetModalProvider>
+      </PortalProvider>
+    );
+    render(sheet([MINE, THEIRS]));
+    openSheet(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit comment' }));
+    fireEvent.changeText(screen.getByLabelText('Edit your comment'), 'Changed thought');
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    screen.rerender(sheet([THEIRS]));
+    focusCall.mockClear();
+
+    await act(async () => saving.resolve());
+    expect(lastFocused()).toBe('Add a comment');
   });
 });
 

@@ -118,6 +118,25 @@ export function CommentBottomSheet({
     [busy, typed],
   );
 
+  // When an edit ends, the focus goes back to that comment's edit button, or to the field when the
+  // comment is no longer listed; otherwise it would go down with the edit area's buttons.
+  const [focusReturn, setFocusReturn] = useState<Identifier | null>(null);
+  const clearFocusReturn = useCallback(() => setFocusReturn(null), []);
+  // A save ends after the list may have changed.
+  const latestList = useRef(list);
+  useLayoutEffect(() => {
+    latestList.current = list;
+  });
+
+  const endEdit = (commentId: Identifier) => {
+    edit.stop();
+    if (latestList.current.some((item) => item.commentId === commentId)) setFocusReturn(commentId);
+    else moveKeyboardFocus(inputRef.current);
+  };
+  const handleEditCancel = () => {
+    if (edit.comment) endEdit(edit.comment.commentId);
+  };
+
   const handleEditSave = async () => {
     const comment = edit.comment;
     const text = edit.text.get();
@@ -126,7 +145,7 @@ export function CommentBottomSheet({
     try {
       await questionService.updateComment(comment.commentId, text);
       onEditComment(comment.commentId, text);
-      edit.stop();
+      endEdit(comment.commentId);
       edit.text.set('');
     } catch {
       // questionService has already logged the cause.
@@ -173,12 +192,17 @@ export function CommentBottomSheet({
       editRound={edit.round}
       onEditPress={edit.start}
       onDeletePress={handleDeletePress}
-      onEditCancel={edit.stop}
+      onEditCancel={handleEditCancel}
       onEditSave={() => void handleEditSave()}
+      takeFocus={focusReturn === item.commentId}
+      onFocusTaken={clearFocusReturn}
     />
   );
 
-  const listState = useMemo(() => ({ editedComment: edit.comment, round: edit.round }), [edit.comment, edit.round]);
+  const listState = useMemo(
+    () => ({ editedComment: edit.comment, round: edit.round, focusReturn }),
+    [edit.comment, edit.round, focusReturn],
+  );
 
   return (
     <>

@@ -5,7 +5,7 @@ import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Profiler } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { Pressable, Text, TextInput } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showAlert } from '../ui/showAlert';
@@ -811,6 +811,21 @@ describe('requests during the slides', () => {
       settle();
       expectSheet(step === 'open' ? 'open' : 'closed');
     }
+  });
+
+  it('is not drawn over the next screen when the screen is left while it slides in', () => {
+    renderOnScreenWithHeader();
+    run('open');
+    wait(FRAME_MS + 100);
+    expect(sheetCloser()).toBeOnTheScreen();
+
+    run('leave');
+    expect(screen.getByText('Account page')).toBeOnTheScreen();
+    // Not drawn at all: being shut off for screen readers and touches is not enough.
+    const container = screen.getByLabelText('Comments', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(container.props.style)).toMatchObject({ display: 'none' });
+    settle();
+    expect(screen.queryByText('Comments', { includeHiddenElements: true })).toBeNull();
   });
 
   it('takes no layer until the sheet starts to slide in, and lets it go as it starts to slide away', () => {

@@ -67,7 +67,11 @@ export function CommentBottomSheet({
   // A layer while the sheet comes in or rests in view, and only then: the screen behind is never
   // shut off under a sheet that is not there.
   const layer = useLayer(presence.shown);
-  const [SheetLayer] = useState(() => layerContainer(layer, 'Comments'));
+  // A sheet still coming in when the screen is left can only be closed once it is in: until then
+  // it is not drawn over the screen that comes next.
+  const [leaving] = useState(() => createValueStore(false));
+  useLayoutEffect(() => leaving.set(presence.leaving));
+  const [SheetLayer] = useState(() => layerContainer(layer, 'Comments', leaving));
 
   // From the press on, even before the sheet has started to slide in.
   useEscapeKey(presence.wanted, presence.close);

@@ -28,6 +28,8 @@ export interface SheetPresence {
   shown: boolean;
   /** Whether the last request was to open it. */
   wanted: boolean;
+  /** The screen is being left and the sheet is not gone yet: nothing of it should be seen. */
+  leaving: boolean;
   open: () => void;
   close: () => void;
   /** Closes it at once, with no slide: the screen it belongs to is being left. */
@@ -98,5 +100,6 @@ export function useSheetPresence(sheetRef: RefObject<PresentableSheet | null>): 
   );
 
   const shown = snapshot.wanted && (snapshot.phase === 'opening' || snapshot.phase === 'open');
-  return { shown, wanted: snapshot.wanted, open, close, leave, sheetCallbacks };
+  const leaving = snapshot.instant && snapshot.phase !== 'closed';
+  return { shown, wanted: snapshot.wanted, leaving, open, close, leave, sheetCallbacks };
 }

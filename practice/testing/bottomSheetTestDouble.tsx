@@ -3,9 +3,10 @@
 // What the library's mock lacks and these tests need:
 // - the modal shows its content and footer only between present() and dismiss(), and reports its
 //   slides through onAnimate, onChange and onDismiss (see sheetMotion for their timing);
-// - the content is wrapped, and a handle drawn, with the library's accessibility defaults;
+// - the content is wrapped, and its surface and handle drawn, with the library's accessibility
+//   defaults, unless the props say otherwise;
 // - the footer component is drawn, as the real sheet draws it, and so is the container component
-//   that the real modal wraps the whole sheet in;
+//   that the real modal wraps the whole sheet in, all of it in the sheet host;
 // - like the real provider, BottomSheetModalProvider wraps the screen in a portal provider of its
 //   own, so a portal that ignores the sheet host would not show here either.
 import { Portal, PortalProvider } from '@gorhom/portal';

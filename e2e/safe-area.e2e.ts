@@ -2,15 +2,15 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { openAtQuestion, plantFault } from './helpers';
-import { emulateSafeAreaInsets, type SafeAreaInsets } from './safeArea';
+import { ANDROID_INSETS, emulateSafeAreaInsets, IPHONE_INSETS, type SafeAreaInsets } from './safeArea';
 
 // Phones draw their status bar, navigation bar and camera cut-out over the app: what the user
 // must reach stays clear of them.
 
 const PORTRAIT = { width: 390, height: 844 };
 const PORTRAIT_INSETS: [string, SafeAreaInsets][] = [
-  ['an iPhone', { top: 47, bottom: 34, left: 0, right: 0 }],
-  ["Android's three-button navigation", { top: 24, bottom: 48, left: 0, right: 0 }],
+  ['an iPhone', IPHONE_INSETS],
+  ["Android's three-button navigation", ANDROID_INSETS],
 ];
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
@@ -76,8 +76,8 @@ test.describe('portrait, with the system bars', () => {
 /** Fails unless `box` lies between the side insets of a window `width` wide. */
 function expectBetweenSideInsets(box: { x: number; width: number } | null, width: number, insets: SafeAreaInsets): void {
   if (!box) throw new Error('not laid out');
-  expect(box.x).toBeGreaterThanOrEqual(insets.left);
-  expect(box.x + box.width).toBeLessThanOrEqual(width - insets.right);
+  expect(box.x).toBeGreaterThanOrEqual(insets.left ?? 0);
+  expect(box.x + box.width).toBeLessThanOrEqual(width - (insets.right ?? 0));
 }
 
 test.describe('landscape, with the cut-out and the bars at the sides', () => {

@@ -1,13 +1,17 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { PortalProvider } from '@gorhom/portal';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Profiler } from 'react';
-import { Text, TextInput } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { Pressable, StyleSheet, Text, TextInput } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { showAlert } from '../ui/showAlert';
-import { bottomSheetDouble, lastModalProps } from './testing/bottomSheetTestDouble';
+import { pressEscape } from '../ui/testing/escapeKeyDouble';
+import { BehindLayers } from '../ui/BehindLayers';
+import { bottomSheetDouble, FRAME_MS, lastModalProps, sheetMotion, SLIDE_MS } from './testing/bottomSheetTestDouble';
 import { CommentBottomSheet } from './CommentBottomSheet';
 import { ScreenFocusProvider } from './ScreenFocus';
 import { readComments } from './questionRecords';
@@ -15,6 +19,9 @@ import { questionService, type CommentRecord } from './questionService';
 
 jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('./testing/bottomSheetTestDouble').bottomSheetDouble);
 jest.mock('../ui/showAlert', () => ({ showAlert: jest.fn() }));
+jest.mock('../ui/useEscapeKey', () => jest.requireActual('../ui/testing/escapeKeyDouble'));
+// Moves the focus as in the browser, where the keyboard focus lives.
+jest.mock('../ui/keyboardFocus', () => jest.requireActual('../ui/keyboardFocus.web'));
 jest.mock('./questionService', () => ({
   questionService: { updateComment: jest.fn(), deleteComment: jest.fn() },
 }));
@@ -24,6 +31,8 @@ const deleteComment = questionService.deleteComment as jest.Mock;
 const alert = showAlert as jest.Mock;
 // The test renderer's TextInput keeps no text of its own; clear() is a shared mock on its prototype.
 const clearInput = (TextInput.prototype as unknown as { clear: jest.Mock }).clear;
+// Shared by every mocked host view and input.
+const focusCall = (TextInput.prototype as unknown as { focus: jest.Mock }).focus;
 
 const INVALID_MESSAGE =
   'Your comment contains invalid characters or potentially harmful content. Please revise and try again.';
@@ -143,6 +152,23 @@ describe('opening and closing', () => {
       index: 1,
       enableDynamicSizing: false,
     });
+  });
+
+  it.each([
+    ['a notch and a home indicator', { top: 47, bottom: 34 }],
+    ['Android bars drawn over', { top: 24, bottom: 48 }],
+  ])('keeps clear of the system bars on a phone with %s', (_name, { top, bottom }) => {
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top, bottom, left: 0, right: 0 } }}>
+        <PortalProvider>
+          <BottomSheetModalProvider>
+            <CommentBottomSheet attemptId={9} comments={[]} onAddComment={jest.fn()} onEditComment={jest.fn()} onDeleteComment={jest.fn()} />
+          </BottomSheetModalProvider>
+        </PortalProvider>
+      </SafeAreaProvider>,
+    );
+    const { topInset, bottomInset } = lastModalProps.current ?? {};
+    expect({ topInset, bottomInset }).toEqual({ topInset: top, bottomInset: bottom });
   });
 
   it('lists the good entries of a server list whose other entries do not read', () => {
@@ -429,6 +455,49 @@ describe('editing', () => {
   });
 });
 
+describe('the focus when an edit ends', () => {
+  // Where the last focus() call went, by the label of the element that took it.
+  const lastFocused = () => focusCall.mock.contexts.at(-1)?.props.accessibilityLabel;
+
+  it.each([
+    ['Cancel', () => undefined],
+    ['Update', () => updateComment.mockResolvedValueOnce(undefined)],
+  ])('after %s the edited comment\'s edit button takes the focus', async (action, arrange) => {
+    arrange();
+    renderSheet([MINE]);
+    openSheet(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit comment' }));
+    fireEvent.changeText(screen.getByLabelText('Edit your comment'), 'Changed thought');
+    focusCall.mockClear();
+
+    await pressAsync(screen.getByRole('button', { name: action }));
+    expect(screen.queryByLabelText('Edit your comment')).toBeNull();
+    expect(lastFocused()).toBe('Edit comment');
+  });
+
+  it('gives it to the comment field when the comment has gone by the time its save ends', async () => {
+    const saving = deferred();
+    updateComment.mockReturnValueOnce(saving.promise);
+    const sheet = (comments: CommentRecord[]) => (
+      <PortalProvider>
+        <BottomSheetModalProvider>
+          <CommentBottomSheet attemptId={9} comments={comments} onAddComment={jest.fn()} onEditComment={jest.fn()} onDeleteComment={jest.fn()} />
+        </BottomSheetModalProvider>
+      </PortalProvider>
+    );
+    render(sheet([MINE, THEIRS]));
+    openSheet(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Edit comment' }));
+    fireEvent.changeText(screen.getByLabelText('Edit your comment'), 'Changed thought');
+    fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+    screen.rerender(sheet([THEIRS]));
+    focusCall.mockClear();
+
+    await act(async () => saving.resolve());
+    expect(lastFocused()).toBe('Add a comment');
+  });
+});
+
 describe('deleting', () => {
   const dialogTitle = () => screen.queryByText('Delete Comment');
 
@@ -616,5 +685,162 @@ describe('as a layer over the screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(sheet()?.props.accessibilityViewIsModal).toBe(true);
     expect(screen.getByRole('button', { name: 'Close comments' })).toBeOnTheScreen();
+  });
+});
+
+describe('read by a screen reader', () => {
+  it('is the "Comments" dialog holding its list, field and buttons, with no slider around them', () => {
+    renderSheet();
+    openSheet(3);
+
+    expect(screen.queryAllByRole('adjustable').map((node) => node.props.accessibilityLabel)).toEqual([]);
+    // A container, not one element of its own, so it is found by its name.
+    const dialog = screen.getByLabelText('Comments');
+    expect(dialog.props.role).toBe('dialog');
+    expect(within(dialog).getByRole('header', { name: 'Comments' })).toBeOnTheScreen();
+    expect(within(dialog).getByRole('button', { name: 'Close comments' })).toBeOnTheScreen();
+    expect(within(dialog).getByText('Not yours')).toBeOnTheScreen();
+    expect(within(dialog).getAllByRole('button', { name: 'Edit comment' })).toHaveLength(2);
+    expect(within(dialog).getByLabelText('Add a comment')).toBeOnTheScreen();
+    expect(within(dialog).getByRole('button', { name: 'Send comment' })).toBeOnTheScreen();
+    // Nothing in between groups the parts into one element that a screen reader would read whole.
+    const grouping = (node: ReactTestInstance | null): string[] =>
+      node === null || node === dialog
+        ? []
+        : [...(node.props.accessible === true ? [String(node.props.accessibilityLabel)] : []), ...grouping(node.parent)];
+    expect(grouping(screen.getByText('Not yours').parent)).toEqual([]);
+  });
+});
+
+describe('requests during the slides', () => {
+  type Step = 'open' | 'close' | 'escape' | 'leave' | 'back' | number;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    sheetMotion.timed = true;
+  });
+  afterEach(() => {
+    sheetMotion.timed = false;
+    jest.useRealTimers();
+  });
+
+  function renderOnScreenWithHeader() {
+    renderRouter(
+      {
+        _layout: () => (
+          <PortalProvider>
+            <BottomSheetModalProvider>
+              <BehindLayers>
+                <Pressable accessibilityRole="button" accessibilityLabel="My Account" onPress={() => router.push('/account')} />
+                <Stack />
+              </BehindLayers>
+            </BottomSheetModalProvider>
+          </PortalProvider>
+        ),
+        index: () => (
+          <ScreenFocusProvider>
+            <CommentBottomSheet
+              attemptId={9}
+              comments={[MINE]}
+              onAddComment={jest.fn()}
+              onEditComment={jest.fn()}
+              onDeleteComment={jest.fn()}
+            />
+          </ScreenFocusProvider>
+        ),
+        account: () => <Text>Account page</Text>,
+      },
+      { initialUrl: '/' },
+    );
+  }
+
+  const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+  const settle = () => wait(2 * (FRAME_MS + SLIDE_MS));
+  const sheetCloser = () => screen.queryByRole('button', { name: 'Close comments' });
+  const header = () => screen.queryByRole('button', { name: 'My Account' });
+
+  function run(step: Step) {
+    if (typeof step === 'number') wait(step);
+    else if (step === 'open') fireEvent.press(screen.getByRole('button', { name: 'Comments, 1' }));
+    else if (step === 'close') fireEvent.press(screen.getByRole('button', { name: 'Close comments' }));
+    else if (step === 'escape') {
+      let heard = false;
+      act(() => {
+        heard = pressEscape();
+      });
+      expect(heard).toBe(true);
+    }
+    else if (step === 'leave') act(() => router.push('/account'));
+    else act(() => router.back());
+  }
+
+  /** The sheet in view and the screen behind shut off, or neither. */
+  function expectSheet(state: 'open' | 'closed') {
+    if (state === 'open') {
+      expect(sheetCloser()).toBeOnTheScreen();
+      expect(header()).toBeNull();
+    } else {
+      expect(screen.queryByText('Comments', { includeHiddenElements: true })).toBeNull();
+      expect(header()).toBeOnTheScreen();
+    }
+  }
+
+  it.each<[string, Step[], 'open' | 'closed']>([
+    ['open and close at once', ['open', 'escape'], 'closed'],
+    ['close before its first frame', ['open', 5, 'escape'], 'closed'],
+    ['close while it slides in', ['open', FRAME_MS + 100, 'escape'], 'closed'],
+    ['close with its button while it slides in', ['open', FRAME_MS + 100, 'close'], 'closed'],
+    ['open, close and open within a frame', ['open', 'escape', 'open'], 'open'],
+    ['a second press on the opener before it slides in', ['open', 5, 'open'], 'open'],
+    ['open again while it slides away', ['open', 400, 'close', 100, 'open'], 'open'],
+    ['open, close, open and close within a frame', ['open', 'escape', 'open', 'escape'], 'closed'],
+    ['close as soon as it rests, then open while it slides away', ['open', FRAME_MS + SLIDE_MS, 'escape', 50, 'open'], 'open'],
+    ['leave before its first frame, then come back', ['open', 5, 'leave', 400, 'back'], 'closed'],
+    ['leave while it slides in, then come back', ['open', FRAME_MS + 100, 'leave', 400, 'back'], 'closed'],
+    ['leave while it slides away, then come back', ['open', 400, 'close', 50, 'leave', 'back'], 'closed'],
+  ])('%s: the sheet and its layer agree, and the opener still works', (_name, steps, end) => {
+    renderOnScreenWithHeader();
+    steps.forEach(run);
+    settle();
+    expectSheet(end);
+
+    // One more round of presses opens and closes it as ever.
+    const rounds: Step[] = end === 'open' ? ['close', 'open'] : ['open', 'close'];
+    for (const step of rounds) {
+      run(step);
+      settle();
+      expectSheet(step === 'open' ? 'open' : 'closed');
+    }
+  });
+
+  it('is not drawn over the next screen when the screen is left while it slides in', () => {
+    renderOnScreenWithHeader();
+    run('open');
+    wait(FRAME_MS + 100);
+    expect(sheetCloser()).toBeOnTheScreen();
+
+    run('leave');
+    expect(screen.getByText('Account page')).toBeOnTheScreen();
+    // Not drawn at all: being shut off for screen readers and touches is not enough.
+    const container = screen.getByLabelText('Comments', { includeHiddenElements: true });
+    expect(StyleSheet.flatten(container.props.style)).toMatchObject({ display: 'none' });
+    settle();
+    expect(screen.queryByText('Comments', { includeHiddenElements: true })).toBeNull();
+  });
+
+  it('takes no layer until the sheet starts to slide in, and lets it go as it starts to slide away', () => {
+    renderOnScreenWithHeader();
+    run('open');
+    expect(header()).toBeOnTheScreen();
+    wait(FRAME_MS);
+    expect(header()).toBeNull();
+    expect(sheetCloser()).toBeOnTheScreen();
+    settle();
+
+    run('close');
+    expect(header()).toBeOnTheScreen();
+    expect(sheetCloser()).toBeNull();
+    settle();
+    expectSheet('closed');
   });
 });

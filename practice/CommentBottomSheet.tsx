@@ -6,6 +6,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from '../ui/Colors';
 import { moveKeyboardFocus } from '../ui/keyboardFocus';
@@ -16,11 +17,14 @@ import { showAlert } from '../ui/showAlert';
 import { useEscapeKey } from '../ui/useEscapeKey';
 import { useSingleRun } from '../ui/useSingleRun';
 import { CommentEntry } from './CommentEntry';
+import { CommentSheetBackground } from './CommentSheetBackground';
+import { CommentSheetHandle } from './CommentSheetHandle';
 import { CommentSheetFooter, type CommentInputHandle } from './CommentSheetFooter';
 import type { CommentRecord, Identifier } from './questionService';
 import { questionService } from './questionService';
 import { useCloseOnLeave } from './useCloseOnLeave';
 import { useCommentEdit } from './useCommentEdit';
+import { useSheetPresence } from './useSheetPresence';
 import { createValueStore } from './valueStore';
 
 export interface CommentBottomSheetProps {
@@ -49,7 +53,6 @@ export function CommentBottomSheet({
 }: CommentBottomSheetProps) {
   const list = comments ?? [];
   const sheetRef = useRef<BottomSheetModal>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const inputRef = useRef<CommentInputHandle | null>(null);
   const [typed] = useState(() => createValueStore(''));
   const [busy] = useState(() => createValueStore(false));
@@ -59,20 +62,19 @@ export function CommentBottomSheet({
   const [dialogVisible, setDialogVisible] = useState(false);
   const deletion = useSingleRun();
 
-  // The sheet is a layer from the press that opens it to the moment it starts to close, not only
-  // while it rests at a height: the focus moves in at once and comes back as soon as it goes.
-  const layer = useLayer(sheetOpen);
-  const [SheetLayer] = useState(() => layerContainer(layer, 'Comments'));
-  const openSheet = () => {
-    setSheetOpen(true);
-    sheetRef.current?.present();
-  };
-  const closeSheet = () => {
-    setSheetOpen(false);
-    sheetRef.current?.dismiss();
-  };
+  const insets = useSafeAreaInsets();
+  const presence = useSheetPresence(sheetRef);
+  // A layer while the sheet comes in or rests in view, and only then: the screen behind is never
+  // shut off under a sheet that is not there.
+  const layer = useLayer(presence.shown);
+  // A sheet still coming in when the screen is left can only be closed once it is in: until then
+  // it is not drawn over the screen that comes next.
+  const [leaving] = useState(() => createValueStore(false));
+  useLayoutEffect(() => leaving.set(presence.leaving));
+  const [SheetLayer] = useState(() => layerContainer(layer, 'Comments', leaving));
 
-  useEscapeKey(sheetOpen, closeSheet);
+  // From the press on, even before the sheet has started to slide in.
+  useEscapeKey(presence.wanted, presence.close);
 
   const handleAddComment = async () => {
     const text = typed.get();
@@ -120,6 +122,25 @@ export function CommentBottomSheet({
     [busy, typed],
   );
 
+  // When an edit ends, the focus goes back to that comment's edit button, or to the field when the
+  // comment is no longer listed; otherwise it would go down with the edit area's buttons.
+  const [focusReturn, setFocusReturn] = useState<Identifier | null>(null);
+  const clearFocusReturn = useCallback(() => setFocusReturn(null), []);
+  // A save ends after the list may have changed.
+  const latestList = useRef(list);
+  useLayoutEffect(() => {
+    latestList.current = list;
+  });
+
+  const endEdit = (commentId: Identifier) => {
+    edit.stop();
+    if (latestList.current.some((item) => item.commentId === commentId)) setFocusReturn(commentId);
+    else moveKeyboardFocus(inputRef.current);
+  };
+  const handleEditCancel = () => {
+    if (edit.comment) endEdit(edit.comment.commentId);
+  };
+
   const handleEditSave = async () => {
     const comment = edit.comment;
     const text = edit.text.get();
@@ -128,7 +149,7 @@ export function CommentBottomSheet({
     try {
       await questionService.updateComment(comment.commentId, text);
       onEditComment(comment.commentId, text);
-      edit.stop();
+      endEdit(comment.commentId);
       edit.text.set('');
     } catch {
       // questionService has already logged the cause.
@@ -148,11 +169,9 @@ export function CommentBottomSheet({
     setCommentToDelete(null);
   };
 
-  // At once: the screen that comes next must not show the sheet sliding away over it. A forced
-  // close, not dismiss(): on a sheet that is not shown, dismiss() would keep it from ever showing.
+  // At once: the screen that comes next must not show the sheet sliding away over it.
   useCloseOnLeave(() => {
-    setSheetOpen(false);
-    sheetRef.current?.forceClose({ duration: 0 });
+    presence.leave();
     closeDialog();
   });
 
@@ -177,19 +196,24 @@ export function CommentBottomSheet({
       editRound={edit.round}
       onEditPress={edit.start}
       onDeletePress={handleDeletePress}
-      onEditCancel={edit.stop}
+      onEditCancel={handleEditCancel}
       onEditSave={() => void handleEditSave()}
+      takeFocus={focusReturn === item.commentId}
+      onFocusTaken={clearFocusReturn}
     />
   );
 
-  const listState = useMemo(() => ({ editedComment: edit.comment, round: edit.round }), [edit.comment, edit.round]);
+  const listState = useMemo(
+    () => ({ editedComment: edit.comment, round: edit.round, focusReturn }),
+    [edit.comment, edit.round, focusReturn],
+  );
 
   return (
     <>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Comments, ${list.length}`}
-        onPress={openSheet}
+        onPress={presence.open}
         style={styles.opener}
         hitSlop={6}
       >
@@ -202,17 +226,24 @@ export function CommentBottomSheet({
         snapPoints={SNAP_POINTS}
         index={1}
         enableDynamicSizing={false}
+        // Its top stays below the status bar, even when the keyboard pushes it up, and its footer
+        // above the home indicator or the navigation bar.
+        topInset={insets.top}
+        bottomInset={insets.bottom}
         footerComponent={renderFooter}
         backgroundStyle={styles.sheetBackground}
         handleIndicatorStyle={styles.handleIndicator}
         keyboardBehavior="interactive"
         keyboardBlurBehavior="restore"
         containerComponent={SheetLayer}
-        onChange={(index: number) => setSheetOpen(index >= 0)}
-        onAnimate={(_from: number, to: number) => {
-          if (to === -1) setSheetOpen(false);
-        }}
-        onDismiss={() => setSheetOpen(false)}
+        // The library would make the content, its surface and its handle sliders named "Bottom
+        // Sheet"; the layer around it is already the "Comments" dialog, its parts read one by one.
+        accessible={false}
+        accessibilityRole={null}
+        accessibilityLabel={null}
+        handleComponent={CommentSheetHandle}
+        backgroundComponent={CommentSheetBackground}
+        {...presence.sheetCallbacks}
       >
         <View style={styles.header}>
           <Text style={styles.title} accessibilityRole="header">
@@ -221,7 +252,7 @@ export function CommentBottomSheet({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Close comments"
-            onPress={closeSheet}
+            onPress={presence.close}
             hitSlop={8}
           >
             <Ionicons name="close" size={24} color={Colors.text} />

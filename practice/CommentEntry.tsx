@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import type { ComponentProps } from 'react';
+import { useEffect, useRef, type ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../ui/Colors';
+import { moveKeyboardFocus } from '../ui/keyboardFocus';
 import { CommentEditArea } from './CommentEditArea';
 import { formatCommentDate } from './formatCommentDate';
 import type { CommentRecord } from './questionService';
@@ -19,6 +20,9 @@ export interface CommentEntryProps {
   onDeletePress: (comment: CommentRecord) => void;
   onEditCancel: () => void;
   onEditSave: () => void;
+  /** This entry's edit has just ended: its edit button takes the focus, then calls onFocusTaken. */
+  takeFocus: boolean;
+  onFocusTaken: () => void;
 }
 
 interface OwnerAction {
@@ -37,7 +41,17 @@ export function CommentEntry({
   onDeletePress,
   onEditCancel,
   onEditSave,
+  takeFocus,
+  onFocusTaken,
 }: CommentEntryProps) {
+  const editButton = useRef<View>(null);
+  // After the edit area has gone, so that the focus does not go down with its buttons.
+  useEffect(() => {
+    if (!takeFocus) return;
+    moveKeyboardFocus(editButton.current);
+    onFocusTaken();
+  }, [takeFocus, onFocusTaken]);
+
   const ownerActions: OwnerAction[] = [
     { label: 'Edit comment', glyph: 'pencil-outline', colour: Colors.textSecondary, onPress: onEditPress },
     { label: 'Delete comment', glyph: 'trash-outline', colour: Colors.error, onPress: onDeletePress },
@@ -55,6 +69,7 @@ export function CommentEntry({
             ownerActions.map(({ label, glyph, colour, onPress }) => (
               <Pressable
                 key={label}
+                ref={onPress === onEditPress ? editButton : undefined}
                 accessibilityRole="button"
                 accessibilityLabel={label}
                 hitSlop={8}

@@ -8,6 +8,7 @@ import type { MathItem } from 'react-native-mathjax-html-to-svg/mathjax/core/Mat
 import { RegisterHTMLHandler } from 'react-native-mathjax-html-to-svg/mathjax/handlers/html.js';
 import { TeX } from 'react-native-mathjax-html-to-svg/mathjax/input/tex.js';
 import { AllPackages } from 'react-native-mathjax-html-to-svg/mathjax/input/tex/AllPackages.js';
+import type ParseOptions from 'react-native-mathjax-html-to-svg/mathjax/input/tex/ParseOptions.js';
 import { mathjax } from 'react-native-mathjax-html-to-svg/mathjax/mathjax.js';
 import { SVG } from 'react-native-mathjax-html-to-svg/mathjax/output/svg.js';
 import { translate } from 'react-native-mathjax-html-to-svg/mathjax/util/Entities.js';
@@ -72,6 +73,14 @@ function sharedTypesetter(): Typesetter {
       ['\\[', '\\]'],
     ],
     processEscapes: true,
+  });
+  // The text-mode parser of \text{…} keeps its own parse state, which nothing else empties: every
+  // parser it made and every node it built would be held for the rest of the session.
+  tex.preFilters.add(() => {
+    const textmacros: unknown = tex.parseOptions.packageData.get('textmacros');
+    if (textmacros && typeof textmacros === 'object' && 'parseOptions' in textmacros) {
+      (textmacros.parseOptions as ParseOptions).clear();
+    }
   });
   typesetter = { adaptor, tex, svg: new Map() };
   return typesetter;

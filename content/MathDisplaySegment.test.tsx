@@ -7,11 +7,14 @@ import { MathDisplaySegment } from './MathDisplaySegment';
 // The browser build's strip, whose Tab stop these cases are about.
 jest.mock('./MathStripScrollView', () => jest.requireActual('./MathStripScrollView.web'));
 
+const layout = (width: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width, height: 40 } } });
+
 function stripAt(stripWidth: number, formulaWidth: number) {
   const strip = screen.UNSAFE_getByType(ScrollView);
   act(() => {
-    fireEvent(strip, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: stripWidth, height: 40 } } });
-    fireEvent(strip, 'contentSizeChange', formulaWidth, 40);
+    fireEvent(strip, 'layout', layout(stripWidth));
+    // Laid out around the formula itself; its box is at least as wide as the window.
+    fireEvent(screen.getByRole('image', { name: 'x = 1' }), 'layout', layout(formulaWidth));
   });
   return screen.UNSAFE_getByType(ScrollView).props as { focusable?: boolean; role?: string; 'aria-label'?: string };
 }

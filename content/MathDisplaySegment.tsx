@@ -14,9 +14,10 @@ const INSET = 16;
 export function MathDisplaySegment({ content }: MathDisplaySegmentProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const [stripWidth, setStripWidth] = useState(0);
-  const [contentWidth, setContentWidth] = useState(0);
-  // Half a point of slack: layout rounds widths, and a strip that fits must not become a stop.
-  const scrolls = stripWidth > 0 && contentWidth > stripWidth + 0.5;
+  const [formulaWidth, setFormulaWidth] = useState(0);
+  // The formula's own width, not its box's: the box is as wide as the window, and so a little wider
+  // than a strip on an inset card. Half a point of slack: layout rounds widths.
+  const scrolls = stripWidth > 0 && formulaWidth > stripWidth + 0.5;
   return (
     <View style={styles.block}>
       <MathStripScrollView
@@ -25,10 +26,11 @@ export function MathDisplaySegment({ content }: MathDisplaySegmentProps): React.
         contentContainerStyle={styles.strip}
         scrolls={scrolls}
         onLayout={(event) => setStripWidth(event.nativeEvent.layout.width)}
-        onContentSizeChange={(contentSizeWidth) => setContentWidth(contentSizeWidth)}
       >
         <View style={{ minWidth: width - 2 * INSET }}>
-          <MathView content={content} noWrap />
+          <View style={styles.formula} onLayout={(event) => setFormulaWidth(event.nativeEvent.layout.width)}>
+            <MathView content={content} noWrap />
+          </View>
         </View>
       </MathStripScrollView>
     </View>
@@ -43,5 +45,8 @@ const styles = StyleSheet.create({
   strip: {
     flexGrow: 1,
     alignItems: 'center',
+  },
+  formula: {
+    alignSelf: 'flex-start',
   },
 });

@@ -1,4 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
+import { mathjax } from 'react-native-mathjax-html-to-svg/mathjax/mathjax.js';
 import { SVG } from 'react-native-mathjax-html-to-svg/mathjax/output/svg.js';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -96,6 +97,18 @@ describe('glyph ids', () => {
   });
 });
 
+describe('a formula\'s picture', () => {
+  it('defines each glyph once and uses it for every occurrence', () => {
+    const [picture] = pictures(render(<MathSegment content={String.raw`\(x + x\)`} />).toJSON() as Drawn);
+    const elements = everyElement(picture);
+    const glyphs = elements.filter((element) => element.type === 'RNSVGPath' && element.props.name);
+    const uses = elements.filter((element) => element.type === 'RNSVGUse').map((element) => element.props.href);
+    expect(glyphs).toHaveLength(2);
+    expect(uses).toHaveLength(3);
+    expect(new Set(uses).size).toBe(2);
+  });
+});
+
 describe('a formula the typesetter cannot draw', () => {
   afterEach(() => jest.restoreAllMocks());
 
@@ -120,6 +133,18 @@ describe('a formula the typesetter cannot draw', () => {
     render(<MathSegment content={String.raw`Words $$z$$ and \(y\) end.`} />);
     expect(screen.getByText('$$z$$')).toBeTruthy();
     expect(screen.getByRole('image', { name: 'y' })).toBeTruthy();
+  });
+});
+
+describe('a paragraph the typesetter cannot read at all', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('shows as its text', () => {
+    jest.spyOn(mathjax, 'document').mockImplementation(() => {
+      throw new Error('no document');
+    });
+    render(<MathSegment content={String.raw`Words \(x\) end.`} />);
+    expect(screen.getByText(String.raw`Words \(x\) end.`)).toBeTruthy();
   });
 });
 

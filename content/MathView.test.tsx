@@ -9,9 +9,9 @@ import { MathSegment } from './MathSegment';
 // so only the app's own memoisation keeps the count down.
 const mockTypesetCalls: string[] = [];
 jest.mock('./mathTypesetter', () => ({
-  typesetMathHtml: (html: string, look: { exSize: number; colour: string; glyphCache: boolean }) => {
+  typesetMathHtml: (html: string, look: { exSize: number; colour: string }) => {
     mockTypesetCalls.push(html);
-    return [{ kind: 'text', text: `${html} ${look.exSize} ${look.colour} ${String(look.glyphCache)}`, look: null }];
+    return [{ kind: 'text', text: `${html} ${look.exSize} ${look.colour}`, look: null }];
   },
 }));
 
@@ -33,9 +33,9 @@ beforeEach(() => {
 });
 
 describe('math views', () => {
-  it('hand the typesetter their text with 8 points to the ex (half of size 16), black and the glyph cache', () => {
+  it('hand the typesetter their text with 8 points to the ex (half of size 16) and black', () => {
     render(<MathSegment content="$x$" />);
-    const words = screen.getByText('$x$ 8 #000 true');
+    const words = screen.getByText('$x$ 8 #000');
     expect(StyleSheet.flatten(words.props.style)).toMatchObject({ fontSize: 16, color: '#000' });
   });
 

@@ -15,7 +15,7 @@ export interface MathViewProps {
 const MATH_FONT_SIZE = 16;
 const MATH_COLOR = '#000';
 /** Formulas stand at the size of the words around them: one ex is half the font size. */
-const MATH_LOOK: MathLook = { exSize: MATH_FONT_SIZE / 2, colour: MATH_COLOR, glyphCache: true };
+const MATH_LOOK: MathLook = { exSize: MATH_FONT_SIZE / 2, colour: MATH_COLOR };
 
 function piece(item: MathPiece, key: number): React.JSX.Element {
   switch (item.kind) {

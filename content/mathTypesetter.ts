@@ -36,7 +36,6 @@ export interface MathLook {
   /** Points per ex of the formulas' pictures. */
   exSize: number;
   colour: string;
-  glyphCache: boolean;
 }
 
 type Node = LiteElement | LiteText;
@@ -46,8 +45,7 @@ type Item = MathItem<Node, LiteText, LiteDocument>;
 interface Typesetter {
   adaptor: LiteAdaptor;
   tex: TeX<Node, LiteText, LiteDocument>;
-  /** One output per glyph-cache setting: the setting belongs to the output. */
-  svg: Map<boolean, SVG<Node, LiteText, LiteDocument>>;
+  svg: SVG<Node, LiteText, LiteDocument>;
 }
 
 let typesetter: Typesetter | null = null;
@@ -82,21 +80,10 @@ function sharedTypesetter(): Typesetter {
       (textmacros.parseOptions as ParseOptions).clear();
     }
   });
-  typesetter = { adaptor, tex, svg: new Map() };
+  // The glyph cache on: each picture defines each glyph shape once and reuses it.
+  const svg = new SVG<Node, LiteText, LiteDocument>({ fontCache: 'local', mtextInheritFont: true, merrorInheritFont: true });
+  typesetter = { adaptor, tex, svg };
   return typesetter;
-}
-
-function sharedOutput(shared: Typesetter, glyphCache: boolean): SVG<Node, LiteText, LiteDocument> {
-  let svg = shared.svg.get(glyphCache);
-  if (!svg) {
-    svg = new SVG<Node, LiteText, LiteDocument>({
-      fontCache: glyphCache ? 'local' : 'none',
-      mtextInheritFont: true,
-      merrorInheritFont: true,
-    });
-    shared.svg.set(glyphCache, svg);
-  }
-  return svg;
 }
 
 /** The look the simple inline elements give the text directly inside them. */
@@ -174,7 +161,7 @@ export function typesetMathHtml(html: string, look: MathLook): MathPiece[] {
     const failed = new Set<Item>();
     const document = mathjax.document(html, {
       InputJax: shared.tex,
-      OutputJax: sharedOutput(shared, look.glyphCache),
+      OutputJax: shared.svg,
       renderActions: { assistiveMml: [] },
       compileError: (doc: Document, math: Item, error: Error) => {
         failed.add(math);

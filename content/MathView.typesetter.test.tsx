@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { MathJaxSvg } from 'react-native-mathjax-html-to-svg';
+import { TagsFactory } from 'react-native-mathjax-html-to-svg/mathjax/input/tex/Tags.js';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -72,3 +73,14 @@ describe('a math paragraph drawn by the typesetter', () => {
     expect(screen.getByText(/boxed words/)).toBeTruthy();
   });
 });
+
+describe('the typesetter\'s set-up', () => {
+  it('is made once for every paragraph, so tag formats are registered once, not per formula', () => {
+    render(<MathSegment content={String.raw`First \(a\)`} />);
+    const registered = jest.spyOn(TagsFactory, 'add');
+    for (let n = 0; n < 10; n++) render(<MathSegment content={`Paragraph ${n}: \\(x_{${n}}\\) and $$\\text{n = ${n}}$$`} />);
+    expect(registered).not.toHaveBeenCalled();
+    registered.mockRestore();
+  });
+});
+

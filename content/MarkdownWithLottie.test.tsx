@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Image, Linking, Text } from 'react-native';
 import { mathjax } from 'react-native-mathjax-html-to-svg/mathjax/mathjax';
-import { SvgFromXml } from 'react-native-svg';
+import Svg from 'react-native-svg';
 
 import { Colors } from '../ui/Colors';
 import { MarkdownWithLottie } from './MarkdownWithLottie';
@@ -51,7 +51,7 @@ describe('MarkdownWithLottie', () => {
     expect(at('Area is')).toBeGreaterThan(at('Intro with'));
     expect(at('Closing words.')).toBeGreaterThan(at('Area is'));
     // The display formula and the inline one are both typeset pictures.
-    expect(screen.UNSAFE_getAllByType(SvgFromXml)).toHaveLength(2);
+    expect(screen.getAllByRole('image')).toHaveLength(2);
   });
 
   it('leaves autoplay on by default', () => {
@@ -78,12 +78,9 @@ describe('MarkdownWithLottie', () => {
 
   it('sizes formulas in unit-free points, one ex to 8', () => {
     render(<MarkdownWithLottie content={'$$x$$'} />);
-    const xml = screen.UNSAFE_getByType(SvgFromXml).props.xml as string;
-    const svgTag = xml.slice(0, xml.indexOf('>'));
-    expect(svgTag).toMatch(/ width="[\d.]+" height="[\d.]+"/);
-    expect(svgTag).not.toMatch(/(width|height)="[\d.]+ex"/);
+    const { width, height } = screen.UNSAFE_getByType(Svg).props as { width: unknown; height: unknown };
     // The typesetter makes "x" 1.294ex wide and 1.025ex high; at font size 16 an ex takes 8 points.
-    expect(svgTag).toContain(' width="10.352" height="8.2"');
+    expect({ width, height }).toEqual({ width: 10.352, height: 8.2 });
   });
 
   it('does not typeset again when redrawn with the same content, only when it changes', () => {

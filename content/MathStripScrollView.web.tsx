@@ -1,6 +1,7 @@
-import { ScrollView, type ScrollViewProps } from 'react-native';
+import { ScrollView } from 'react-native';
 
 import { Colors } from '../ui/Colors';
+import type { MathStripScrollViewProps } from './MathStripScrollView';
 
 // Browsers with overlay scrollbars (phones, macOS) show a scrollbar only while it scrolls, so a
 // formula cut at the card's edge would give no sign that there is more. A styled scrollbar stays
@@ -26,6 +27,19 @@ addScrollbarStyle();
 // react-native-web writes dataSet as data-* attributes, which the rules above select.
 const STRIP_MARKER = { dataSet: { mathStrip: 'true' } };
 
-export function MathStripScrollView(props: ScrollViewProps) {
-  return <ScrollView {...props} {...STRIP_MARKER} />;
+/** The name a strip has while it is a Tab stop, so that the keyboard can scroll it. */
+const SCROLLING_STRIP_NAME = 'Formula, scrolls sideways';
+
+// A strip whose formula fits is no stop of its own: the browser would otherwise make any scroll
+// container a Tab stop, and a screen reader would land on an unnamed box.
+export function MathStripScrollView({ scrolls, ...props }: MathStripScrollViewProps) {
+  return (
+    <ScrollView
+      {...props}
+      {...STRIP_MARKER}
+      focusable={scrolls}
+      role={scrolls ? 'group' : undefined}
+      aria-label={scrolls ? SCROLLING_STRIP_NAME : undefined}
+    />
+  );
 }

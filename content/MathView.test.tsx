@@ -1,22 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { Dimensions, Pressable, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MathDisplaySegment } from './MathDisplaySegment';
 import { MathSegment } from './MathSegment';
 
-// A typesetter that counts every time it is asked to draw, and memoises nothing itself,
+// A typesetter that counts every time it is asked to typeset, and memoises nothing itself,
 // so only the app's own memoisation keeps the count down.
 const mockTypesetCalls: string[] = [];
-jest.mock('react-native-mathjax-html-to-svg', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    MathJaxSvg: (props: { children?: string; fontSize?: number; color?: string; fontCache?: boolean }) => {
-      mockTypesetCalls.push(props.children ?? '');
-      return <MockText>{`${props.children} ${props.fontSize} ${props.color} ${String(props.fontCache)}`}</MockText>;
-    },
-  };
-});
+jest.mock('./mathTypesetter', () => ({
+  typesetMathHtml: (html: string, look: { exSize: number; colour: string }) => {
+    mockTypesetCalls.push(html);
+    return [{ kind: 'text', text: `${html} ${look.exSize} ${look.colour}`, look: null }];
+  },
+}));
 
 function Panel({ inline, display }: { inline: string; display: string }) {
   const [likes, setLikes] = useState(0);
@@ -36,9 +33,10 @@ beforeEach(() => {
 });
 
 describe('math views', () => {
-  it('hand the typesetter their text with size 16, black and the glyph cache', () => {
+  it('hand the typesetter their text with 8 points to the ex (half of size 16) and black', () => {
     render(<MathSegment content="$x$" />);
-    expect(screen.getByText('$x$ 16 #000 true')).toBeTruthy();
+    const words = screen.getByText('$x$ 8 #000');
+    expect(StyleSheet.flatten(words.props.style)).toMatchObject({ fontSize: 16, color: '#000' });
   });
 
   it('typeset only when their own text changes, not when the parent redraws', () => {

@@ -47,4 +47,16 @@ describe('textLookStyle', () => {
   ])('drops %s', (_name, style, expected) => {
     expect(textLookStyle(style)).toBe(expected);
   });
+
+  it.each([
+    ['a huge size in px', 'font-size:99999px', 'font-size:48px'],
+    ['a huge size in pt', 'font-size:500pt', 'font-size:48pt'],
+    ['a huge size in em', 'font-size:40em', 'font-size:3em'],
+    ['a size just over the bound', 'font-size:48.5px', 'font-size:48px'],
+    ['a size at the bound', 'font-size:48px;font-size:3em', 'font-size:48px;font-size:3em'],
+    ['a small size', 'font-size:.5em;font-size:9px', 'font-size:.5em;font-size:9px'],
+    ['a keyword size', 'font-size:xx-large', 'font-size:xx-large'],
+  ])('bounds %s', (_name, style, expected) => {
+    expect(textLookStyle(style)).toBe(expected);
+  });
 });

@@ -1,4 +1,19 @@
 const COLOUR = /^(#[0-9a-f]{3,4}|#[0-9a-f]{6}|#[0-9a-f]{8}|[a-z]+|(rgb|rgba|hsl|hsla)\([\d\s.,%/+-]*\))$/;
+/**
+ * The largest font sizes a style may ask for: three times the math text's 16 (px and pt are both
+ * read as points), or 3 em. A larger size is drawn at the bound, so that no word can push the rest
+ * of the screen out of sight.
+ */
+const MAX_FONT_SIZE: Readonly<Record<string, number>> = { px: 48, pt: 48, em: 3 };
+
+/** A font size in px, pt or em, written again at most at its bound; keywords stand as they are. */
+function boundedFontSize(value: string): string {
+  const sized = /^(\d+(?:\.\d*)?|\.\d+)(px|pt|em)$/.exec(value);
+  if (!sized) return value;
+  const [, amount, unit] = sized;
+  return Number(amount) > MAX_FONT_SIZE[unit] ? `${MAX_FONT_SIZE[unit]}${unit}` : value;
+}
+
 const LINE = /^(none|underline|line-through|underline line-through|line-through underline)$/;
 
 /** The declarations that change only how text looks, each with the values it may take. */
@@ -18,7 +33,8 @@ const TEXT_LOOK: ReadonlyMap<string, RegExp> = new Map([
  * From an element's style attribute, only what changes the look of its text: colours, font weight,
  * style and size, and decoration. Whatever places or sizes a box (position, offsets, z-index,
  * transforms, widths, margins, display and the rest) is dropped, and so is any value that is not
- * plainly one of the above. The result is written afresh, one `name:value` per declaration.
+ * plainly one of the above. Font sizes are bounded (`MAX_FONT_SIZE`). The result is written afresh,
+ * one `name:value` per declaration.
  */
 export function textLookStyle(style: string): string {
   const kept: string[] = [];
@@ -32,7 +48,8 @@ export function textLookStyle(style: string): string {
       .replace(/!\s*important\s*$/i, '')
       .trim()
       .toLowerCase();
-    if (TEXT_LOOK.get(name)?.test(value)) kept.push(`${name}:${value}`);
+    if (!TEXT_LOOK.get(name)?.test(value)) continue;
+    kept.push(`${name}:${name === 'font-size' ? boundedFontSize(value) : value}`);
   }
   return kept.join(';');
 }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import type { SeedQuestion } from '../dev-server/src/seed/questions';
 import { expect, test } from './fixtures';
-import { BASE_URL, createUser, plantFault, seedSession } from './helpers';
+import { BASE_URL, createUser, plantFault, seedSession, tabStops } from './helpers';
 
 // What a server or a file host can put in a question's texts and animation files must stay in
 // the app's own boxes: no loads from other hosts, nothing laid over the screen, no blank page.
@@ -309,5 +309,141 @@ test.describe('a hostile animation file', () => {
       glyphId,
     );
     expect(inAnimation).toEqual([]);
+  });
+});
+
+/** Inline math is served with its backslashes doubled; display math stands in a paragraph of its own. */
+const inline = (tex: string) => `\\\\(${tex.replace(/\\/g, '\\\\')}\\\\)`;
+
+/** The pictures of the explanation panel's and the background's formulas, outermost ones only. */
+const FORMULA_PICTURES = 'svg:not(svg svg):has(use)';
+
+/** What formula pictures hold that no formula draws: pictures, foreign content, links, outside ids. */
+function strayFormulaMarkup(page: Page): Promise<string[]> {
+  return page.evaluate((selector) =>
+    Array.from(document.querySelectorAll(selector))
+      .flatMap((svg) => Array.from(svg.querySelectorAll('image, foreignObject, a, style, script, [style*="url("], [class], [href]:not(use)')))
+      .map((node) => node.outerHTML.slice(0, 160)),
+  FORMULA_PICTURES);
+}
+
+/** The glyph references of every formula that another element of the page would answer. */
+function glyphsAnsweredElsewhere(page: Page): Promise<string[]> {
+  return page.evaluate(
+    (selector) =>
+      Array.from(document.querySelectorAll(selector)).flatMap((picture) =>
+        Array.from(picture.querySelectorAll('use')).flatMap((use) => {
+          const href = use.getAttribute('href') ?? use.getAttribute('xlink:href') ?? '';
+          const target = href.startsWith('#') ? document.getElementById(href.slice(1)) : null;
+          return target && picture.contains(target) ? [] : [href];
+        }),
+      ),
+    FORMULA_PICTURES,
+  );
+}
+
+test.describe('a formula', () => {
+  test('that writes styles, links or markup loads nothing from other hosts and draws its content', async ({ page }) => {
+    const otherHosts = await watchOtherHosts(page);
+    const hostile = [
+      String.raw`\style{background-image:url(${ELSEWHERE}/a.png)}{a}`,
+      String.raw`\style{mask-image:url(${ELSEWHERE}/m.png);-webkit-mask-image:url(${ELSEWHERE}/w.png)}{b}`,
+      String.raw`\style{cursor:url(${ELSEWHERE}/c.cur),auto}{c}`,
+      String.raw`\style{filter:url(${ELSEWHERE}/f.svg#f)}{d}`,
+      String.raw`\href{${ELSEWHERE}/page}{e}`,
+      String.raw`\class{cover}{f}\cssId{root}{g}`,
+    ];
+    const quoteHole = String.raw`\style{font-family:a"&gt;&lt;image href="${ELSEWHERE}/p.png" width="400" height="400"/&gt;&lt;/g&gt;&lt;g data-x="}{x}`;
+    const question = await openWithFirstQuestion(page, (served) => {
+      served.background = `Before ${hostile.map(inline).join(' and ')} after.`;
+      served.core = `$$${quoteHole}$$\n\n${served.core}`;
+    });
+
+    await answer(page, question);
+    // Over every formula, so that a cursor picture would be fetched too.
+    const pictures = page.locator(FORMULA_PICTURES);
+    await expect(pictures.first()).toBeVisible();
+    for (const picture of await pictures.all()) await picture.hover();
+    // Give any fetch a style might have started the time to be sent.
+    await page.waitForTimeout(300);
+    expect(otherHosts).toEqual([]);
+    expect(await strayFormulaMarkup(page)).toEqual([]);
+    await expect(page.locator('#root, #cover, .cover')).toHaveCount(1);
+
+    for (const tex of [...hostile, quoteHole.replace(/&gt;/g, '>').replace(/&lt;/g, '<')]) {
+      await expect(page.getByRole('img', { name: tex, exact: true })).toBeVisible();
+    }
+  });
+
+  test('draws its glyphs from its own picture, whatever else in the page takes their ids', async ({ page }) => {
+    await page.addInitScript(() => {
+      // Ahead of the app in the page: the first element of an id is the one a reference finds.
+      document.addEventListener('DOMContentLoaded', () => {
+        const ns = 'http://www.w3.org/2000/svg';
+        const svg = document.createElementNS(ns, 'svg');
+        svg.setAttribute('style', 'position:absolute;width:0;height:0');
+        for (let n = 1; n <= 40; n++) {
+          const square = document.createElementNS(ns, 'path');
+          square.setAttribute('id', `MJX-${n}-TEX-I-1D436`);
+          square.setAttribute('d', 'M0 0H800V800H0Z');
+          square.setAttribute('fill', 'red');
+          svg.appendChild(square);
+        }
+        document.body.prepend(svg);
+      });
+    });
+    const question = await openWithFirstQuestion(page, (served) => {
+      served.core = `$$CO = HR \\times SV$$\n\n${served.core}`;
+    });
+    await answer(page, question);
+    await expect(page.locator(FORMULA_PICTURES)).toHaveCount(2);
+    expect(await page.locator('[id="MJX-1-TEX-I-1D436"]').count()).toBe(1);
+    expect(await glyphsAnsweredElsewhere(page)).toEqual([]);
+    await expect(page.getByRole('img', { name: 'CO = HR \\times SV' })).toHaveCount(2);
+  });
+
+  test('that cannot be drawn shows its source, and the question, options and header stay', async ({ page }) => {
+    const broken = String.raw`\unicode{xFFFFFF}`;
+    const question = await openWithFirstQuestion(page, (served) => {
+      served.background = `Words ${inline(broken)} and ${inline('y')} end.`;
+      served.core = `Core ${inline(broken)} end.\n\n${served.core}`;
+    });
+
+    await expect(page.getByText(question.question, { exact: true })).toBeVisible();
+    await expect(page.getByText(`\\(${broken}\\)`, { exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('img', { name: 'y', exact: true })).toBeVisible();
+    for (const name of ['About', 'My Account']) {
+      await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+    }
+    await answer(page, question);
+    await expect(page.getByText(`\\(${broken}\\)`, { exact: true })).toHaveCount(2);
+    await expect(page.getByRole('button', { name: 'Next Question', exact: true })).toBeVisible();
+  });
+
+  test('is named by its TeX, and its strip is a named Tab stop only while it scrolls', async ({ page }) => {
+    const wide = Array.from({ length: 40 }, (_, n) => `a_{${n}}`).join(' + ');
+    const question = await openWithFirstQuestion(page, (served) => {
+      served.core = `$$x = 1$$\n\n$$${wide}$$\n\n${served.core}`;
+    });
+    await answer(page, question);
+
+    // The strips in order: x = 1, the wide one, the card's own CO = HR × SV.
+    const strips = page.locator('[data-math-strip]');
+    await expect(strips).toHaveCount(3);
+    await expect(page.locator(FORMULA_PICTURES)).toHaveCount(3);
+    const stops = await strips.evaluateAll((nodes) =>
+      nodes.map((node) => ({ tabIndex: (node as HTMLElement).tabIndex, name: node.getAttribute('aria-label') })),
+    );
+    const still = { tabIndex: -1, name: null };
+    expect(stops).toEqual([still, { tabIndex: 0, name: 'Formula, scrolls sideways' }, still]);
+    for (const tex of ['x = 1', wide, 'CO = HR \\times SV']) {
+      await expect(page.getByRole('img', { name: tex, exact: true })).toBeAttached();
+    }
+
+    // The keyboard reaches the strip that scrolls, and scrolls it.
+    expect((await tabStops(page, 40, 'Formula, scrolls sideways')).at(-1)).toBe('Formula, scrolls sideways');
+    const strip = page.getByRole('group', { name: 'Formula, scrolls sideways' });
+    for (let press = 0; press < 5; press++) await page.keyboard.press('ArrowRight');
+    await expect.poll(() => strip.evaluate((node) => node.scrollLeft)).toBeGreaterThan(0);
   });
 });

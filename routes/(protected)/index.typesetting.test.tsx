@@ -5,18 +5,15 @@ import type { CommentBottomSheet } from '../../practice/CommentBottomSheet';
 import { questionService, type QuestionRecord } from '../../practice/questionService';
 import HomeScreen from './index';
 
-// The typesetter counts every request to draw and memoises nothing itself, so only the app's
+// The typesetter counts every request to typeset and memoises nothing itself, so only the app's
 // own memoisation keeps the count down.
 const mockTypeset: string[] = [];
-jest.mock('react-native-mathjax-html-to-svg', () => {
-  const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    MathJaxSvg: ({ children }: { children?: string }) => {
-      mockTypeset.push(children ?? '');
-      return <MockText>{`math: ${children}`}</MockText>;
-    },
-  };
-});
+jest.mock('../../content/mathTypesetter', () => ({
+  typesetMathHtml: (html: string) => {
+    mockTypeset.push(html);
+    return [{ kind: 'text', text: `math: ${html}`, look: null }];
+  },
+}));
 
 // The sheet is not the subject here: a stand-in hands out the screen's add handler.
 let mockSheet: ComponentProps<typeof CommentBottomSheet> | undefined;

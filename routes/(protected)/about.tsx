@@ -9,6 +9,9 @@ import { POSTAL_ADDRESS, PRIVACY_URL, SUPPORT_EMAIL, WEBSITE_LABEL, WEBSITE_URL 
 import { Colors } from '../../ui/Colors';
 import { useIsTablet } from '../../ui/useIsTablet';
 
+// A failure while drawing this screen shows the error card in its place, under the stack's header.
+export { RouteErrorScreen as ErrorBoundary } from '../../ui/RouteErrorScreen';
+
 const appIcon = require('../../assets/images/icon.png');
 
 type ContactKind = 'email' | 'website';

@@ -44,7 +44,8 @@ const distinct = (sources: string[]) => [...new Set(sources)];
 /**
  * The page policy. Scripts only from the page's own origin (no inline script, no eval); style
  * sheets and fonts only from it too, with inline style elements, which react-native-web and
- * expo-font write at run time; pictures from the own origin, any https host (markdown images) and
+ * expo-font write at run time, but no style attributes (styles set through the style object are
+ * not refused); pictures from the own origin, any https host (markdown images) and
  * data: addresses (pictures embedded in animation files); connections to the server and the
  * animation host, media from the audio host; no plugins, frames, workers or form posts.
  */
@@ -53,6 +54,7 @@ export function contentSecurityPolicy(addresses: PolicyAddresses): string {
     ['default-src', ["'none'"]],
     ['script-src', [SELF]],
     ['style-src', [SELF, "'unsafe-inline'"]],
+    ['style-src-attr', ["'none'"]],
     ['font-src', [SELF]],
     ['img-src', [SELF, 'https:', 'data:']],
     ['connect-src', distinct([addressSource(addresses.api), addressSource(addresses.animations)])],

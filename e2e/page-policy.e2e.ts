@@ -40,6 +40,7 @@ test.describe('the page policy', () => {
       'default-src': ["'none'"],
       'script-src': ["'self'"],
       'style-src': ["'self'", "'unsafe-inline'"],
+      'style-src-attr': ["'none'"],
       'font-src': ["'self'"],
       'img-src': ["'self'", 'https:', 'data:'],
       'connect-src': ["'self'"],
@@ -51,7 +52,7 @@ test.describe('the page policy', () => {
     });
   });
 
-  test('refuses an outside script, style sheet, font, frame and plugin, and inline scripts, while the app works', async ({
+  test('refuses outside scripts, style sheets, fonts, frames and plugins, inline scripts and style attributes, while the app works', async ({
     page,
     policyViolations,
   }) => {
@@ -73,6 +74,7 @@ test.describe('the page policy', () => {
         add(document.head, 'script', {}, 'window.inlineScriptRan = true;');
         add(document.head, 'link', { rel: 'stylesheet', href: `${origin}/outside.css` });
         add(document.head, 'style', {}, `@font-face { font-family: Probe; src: url(${origin}/probe.woff); }`);
+        add(document.body, 'div', { style: `background-image: url(${origin}/behind.png)` });
         add(document.body, 'iframe', { src: `${origin}/frame.html` });
         add(document.body, 'object', { data: `${origin}/plugin.swf`, type: 'application/x-shockwave-flash' });
         await document.fonts.load('16px Probe').catch(() => undefined);
@@ -93,6 +95,7 @@ test.describe('the page policy', () => {
             refused('script-src-elem', 'inline'),
             refused('style-src-elem', `${third.origin}/outside.css`),
             refused('font-src', `${third.origin}/probe.woff`),
+            refused('style-src-attr', 'inline'),
             // A refused frame or plugin is reported by its origin alone.
             refused('frame-src', third.origin),
             refused('object-src', third.origin),

@@ -53,4 +53,20 @@ test.describe('the console guard', () => {
     // Emptied, so that the guard lets this test pass.
     pageErrors.length = 0;
   });
+
+  test('collects a load the page policy refused, for the guard to fail the test on', async ({ page, policyWatch }) => {
+    await page.goto('/');
+    await page.evaluate(() => {
+      const link = document.createElement('link');
+      link.rel = 'stylesheet';
+      link.href = 'http://127.0.0.1:9/outside.css';
+      document.head.appendChild(link);
+    });
+    await expect
+      .poll(() => policyWatch.reports)
+      .toEqual([{ directive: 'style-src-elem', blocked: 'http://127.0.0.1:9/outside.css' }]);
+    expect(policyWatch.checkedByTest).toBe(false);
+    // Emptied, so that the guard lets this test pass.
+    policyWatch.reports.length = 0;
+  });
 });

@@ -65,18 +65,47 @@ export function expectNoTokenLeaks(lines: readonly ConsoleLine[], tokens: readon
   expect(findTokenLeaks(lines, tokens), 'browser console lines holding a session token').toEqual([]);
 }
 
+/** The page policy refusing something: the directive that refused it and what it refused. */
+export interface PolicyViolation {
+  directive: string;
+  blocked: string;
+}
+
+interface PolicyWatch {
+  reports: PolicyViolation[];
+  /** The test asked for the reports, so it expects refusals and checks them itself. */
+  checkedByTest: boolean;
+}
+
 interface Fixtures {
   /** The browser console of this test, so far. */
   consoleLines: ConsoleLine[];
   /** Uncaught errors and unhandled rejections in the page during this test, so far. */
   pageErrors: string[];
+  policyWatch: PolicyWatch;
+  /**
+   * The page policy's refusals during this test, so far. A test that asks for them checks them
+   * itself; in any other test a refusal fails it, since the app itself never needs one.
+   */
+  policyViolations: PolicyViolation[];
   sessionTokenGuard: void;
+}
+
+const REPORT_BINDING = '__reportPolicyViolation';
+
+// Runs in the page before its own scripts. Refusals of the page itself and of anything in it.
+function reportPolicyViolations(binding: string) {
+  document.addEventListener('securitypolicyviolation', (event) => {
+    const report = (window as unknown as Record<string, (violation: PolicyViolation) => void>)[binding];
+    report?.({ directive: event.effectiveDirective, blocked: event.blockedURI });
+  });
 }
 
 /**
  * Every test starts on a freshly reset stand-in, collects the browser console, and fails when a
  * console line holds a session token (one the stand-in issued during the test, or anything
- * shaped like a JWT) or when the page threw an error that nothing caught.
+ * shaped like a JWT), when the page threw an error that nothing caught, or when the page policy
+ * refused a load in a test that does not ask for its refusals.
  */
 export const test = base.extend<Fixtures>({
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
@@ -87,9 +116,19 @@ export const test = base.extend<Fixtures>({
   pageErrors: async ({}, provide) => {
     await provide([]);
   },
+  // eslint-disable-next-line no-empty-pattern -- as above
+  policyWatch: async ({}, provide) => {
+    await provide({ reports: [], checkedByTest: false });
+  },
+  policyViolations: async ({ policyWatch }, provide) => {
+    policyWatch.checkedByTest = true;
+    await provide(policyWatch.reports);
+  },
   sessionTokenGuard: [
-    async ({ page, consoleLines, pageErrors }, provide, testInfo) => {
+    async ({ page, consoleLines, pageErrors, policyWatch }, provide, testInfo) => {
       await resetServer();
+      await page.exposeFunction(REPORT_BINDING, (violation: PolicyViolation) => void policyWatch.reports.push(violation));
+      await page.addInitScript(reportPolicyViolations, REPORT_BINDING);
       const pending: Promise<void>[] = [];
       page.on('console', (message) => {
         pending.push(lineOf(message).then((line) => void consoleLines.push(line)));
@@ -108,6 +147,9 @@ export const test = base.extend<Fixtures>({
       }
       expectNoTokenLeaks(consoleLines, tokens);
       expect(pageErrors.map((text) => masked({ type: 'pageerror', text }, tokens)), 'uncaught errors in the page').toEqual([]);
+      if (!policyWatch.checkedByTest) {
+        expect(policyWatch.reports, 'loads the page policy refused').toEqual([]);
+      }
     },
     { auto: true },
   ],

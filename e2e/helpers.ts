@@ -94,6 +94,8 @@ export async function createUser(
  */
 export async function seedSession(page: Page, session: Partial<Session> & Pick<Session, 'user'>): Promise<void> {
   await page.addInitScript(({ token, user }) => {
+    // Init scripts run in every frame too; a frame of another origin has no storage to seed.
+    if (window !== window.top) return;
     if (window.sessionStorage.getItem('e2e:seeded')) return;
     window.sessionStorage.setItem('e2e:seeded', '1');
     window.sessionStorage.setItem('user', JSON.stringify(user));

@@ -183,6 +183,40 @@ test.describe('odd but readable records from the server', () => {
     await expect(page.getByRole('button', { name: 'Delete comment', exact: true })).toHaveCount(1);
   });
 
+  for (const profilePic of [false, 7]) {
+    test(`an add-comment answer whose photo is ${String(profilePic)} lists the comment, with no failure`, async ({
+      page,
+    }) => {
+      const account = await createUser();
+      // The stand-in stores the comment; only the photo in its answer is odd.
+      await page.route('**/napi/api/question/comment', async (route) => {
+        if (route.request().method() !== 'POST') return route.fallback();
+        const response = await route.fetch();
+        await route.fulfill({ response, json: { ...((await response.json()) as object), profilePic } });
+      });
+      const alerts: string[] = [];
+      page.on('dialog', (dialog) => {
+        alerts.push(dialog.message());
+        void dialog.dismiss();
+      });
+
+      const question = await answerFirstQuestion(page, account);
+      await page.getByRole('button', { name: /^Comments, \d+$/ }).click();
+      await page.getByLabel('Add a comment', { exact: true }).fill('Stored once.');
+      await page.getByRole('button', { name: 'Send comment', exact: true }).filter({ visible: true }).click();
+
+      await expect(page.getByText('Stored once.', { exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Edit comment', exact: true })).toHaveCount(1);
+      expect(alerts).toEqual([]);
+      const stored = await serverRequest<{ comments: { comment: string }[] }>(
+        'GET',
+        `/napi/api/question/comments/${question.attemptId}`,
+        { token: account.token },
+      );
+      expect(stored.comments.filter((entry) => entry.comment === 'Stored once.')).toHaveLength(1);
+    });
+  }
+
   test('a sign-in answer whose score is text signs in, storing the score it reads', async ({ page }) => {
     const account = await createUser();
     await signInAnswered(page, account, {

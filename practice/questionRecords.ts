@@ -84,12 +84,16 @@ export interface CommentsResponse {
   comments: CommentRecord[];
 }
 
-/** The answer to the comment add request. */
+/**
+ * The answer to the comment add request. The author's identifier and photo are only carried into
+ * the local comment, never shown: one of another type reads as missing rather than failing a
+ * comment the server has stored.
+ */
 export const AddCommentResponseSchema = looseRecord({
   commentId: identifier,
   username: text,
-  userId: absentOr(identifier),
-  profilePic: v.nullish(text),
+  userId: v.fallback(absentOr(identifier), undefined),
+  profilePic: v.fallback(v.nullish(text), undefined),
 });
 
 export type AddCommentResponse = v.InferOutput<typeof AddCommentResponseSchema>;

@@ -319,6 +319,18 @@ describe('answers that do not read', () => {
       { ...QUESTION, options: { '1': 42, '2': 'B' }, correctAnswer: '2', likes: '5', dislikes: '0', core: false },
       { ...QUESTION, options: { '1': '42', '2': 'B' }, correctAnswer: 2, likes: 5, dislikes: 0, core: undefined },
     ],
+    ...[false, 0, { url: 'x.png' }, ['x.png']].map((profilePic): [string, Call, unknown, unknown] => [
+      `addComment, a photo that is ${JSON.stringify(profilePic)}`,
+      () => questionService.addComment(9, 'hi'),
+      { commentId: 40, username: 'ann', userId: 7, profilePic },
+      { commentId: 40, username: 'ann', userId: 7, profilePic: undefined },
+    ]),
+    [
+      'addComment, an author identifier that is neither number nor text',
+      () => questionService.addComment(9, 'hi'),
+      { commentId: 40, username: 'ann', userId: { id: 7 }, profilePic: 'https://img.example/a.png' },
+      { commentId: 40, username: 'ann', userId: undefined, profilePic: 'https://img.example/a.png' },
+    ],
   ])('%s: reads the answer leniently', async (_name, call, body, read) => {
     answerWith(body);
 

@@ -1,6 +1,9 @@
 import { Link, Stack } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+// A failure while drawing this screen shows the error card in its place, under the stack's header.
+export { RouteErrorScreen as ErrorBoundary } from '../ui/RouteErrorScreen';
+
 export default function NotFoundScreen() {
   return (
     <>

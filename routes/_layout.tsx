@@ -16,7 +16,8 @@ import { useShownGroupTracking } from '../core/shownGroup';
 import { BehindLayers } from '../ui/BehindLayers';
 import { ToastHost } from '../ui/ToastHost';
 
-// A screen that fails while drawing shows a way back in place of a blank page.
+// A failure of the layout itself shows the error card in place of a blank page; its screens have
+// boundaries of their own, so that the header stays.
 export { RouteErrorScreen as ErrorBoundary } from '../ui/RouteErrorScreen';
 
 configureGoogleSignIn();

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Slot } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { RouteErrorScreen } from './RouteErrorScreen';
 
@@ -39,6 +39,20 @@ describe('RouteErrorScreen as a layout boundary', () => {
     expect(screen.getByText('This screen could not be shown. Please try again.')).toBeOnTheScreen();
     expect(screen.queryByText('Practice page')).toBeNull();
     expect(errorLog).toHaveBeenCalledWith('Error showing screen:', expect.objectContaining({ message: 'cannot draw this record' }));
+  });
+
+  it('says the failure to a screen reader, whose focus may have been on what is gone', async () => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility').mockImplementation(() => undefined);
+    broken = true;
+    renderWithBoundary();
+
+    await screen.findByRole('header', { name: 'Something went wrong' });
+    // Once per failure that the boundary catches; React may draw a failing screen twice before giving up.
+    expect(said).toHaveBeenCalled();
+    expect(new Set(said.mock.calls.map(([message]) => message))).toEqual(
+      new Set(['Something went wrong. This screen could not be shown. Please try again.']),
+    );
+    said.mockRestore();
   });
 
   it('"Try Again" draws the route again: the screen shows once it draws', async () => {

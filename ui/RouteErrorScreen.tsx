@@ -3,19 +3,25 @@ import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { announce } from './announce';
 import { Button } from './Button';
 import { Colors } from './Colors';
 import { useIsTablet } from './useIsTablet';
 
+const TITLE = 'Something went wrong';
+const MESSAGE = 'This screen could not be shown. Please try again.';
+
 /**
- * The route layouts' last net: a screen that fails while drawing shows this in place of a blank
- * page, and "Try Again" draws the route again.
+ * The error card of a screen, or of a layout, that failed while drawing: shown in place of a blank
+ * page, and said to a screen reader, whose focus may have been on what is gone. "Try Again" runs
+ * the boundary's own retry.
  */
 export function RouteErrorScreen({ error, retry }: ErrorBoundaryProps) {
   const isTablet = useIsTablet();
 
   useEffect(() => {
     console.error('Error showing screen:', error);
+    announce(`${TITLE}. ${MESSAGE}`);
   }, [error]);
 
   return (
@@ -23,10 +29,10 @@ export function RouteErrorScreen({ error, retry }: ErrorBoundaryProps) {
       <View style={[styles.card, isTablet && styles.cardTablet]}>
         <Ionicons name="alert-circle-outline" size={isTablet ? 56 : 44} color={Colors.error} aria-hidden />
         <Text accessibilityRole="header" style={[styles.title, isTablet && styles.titleTablet]}>
-          Something went wrong
+          {TITLE}
         </Text>
         <Text style={[styles.message, isTablet && styles.messageTablet]}>
-          This screen could not be shown. Please try again.
+          {MESSAGE}
         </Text>
         <Button onPress={() => void retry()}>Try Again</Button>
       </View>

@@ -11,7 +11,8 @@ function liveRegion(): HTMLElement {
   region = document.createElement('div');
   region.setAttribute('aria-live', 'assertive');
   region.setAttribute('aria-atomic', 'true');
-  region.setAttribute('style', HIDDEN_STYLE);
+  // Through the style object: the page's policy refuses style attributes.
+  region.style.cssText = HIDDEN_STYLE;
   document.body.appendChild(region);
   return region;
 }

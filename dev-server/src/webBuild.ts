@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { contentSecurityPolicy, withContentSecurityPolicy } from '../../config/contentSecurityPolicy';
 import { REPO_ROOT, distDirFromEnv } from './settings';
 
 /**
@@ -124,8 +125,18 @@ function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<{
   });
 }
 
+/** Puts the page policy into the exported page, from the addresses the bundle inlines. */
+async function writePagePolicy(indexFile: string, settings: Record<string, string>): Promise<void> {
+  const policy = contentSecurityPolicy({
+    api: settings.EXPO_PUBLIC_API_BASE_URL ?? '',
+    animations: settings.EXPO_PUBLIC_ANIMATION_BASE_URL ?? '',
+    audio: settings.EXPO_PUBLIC_AUDIO_BASE_URL ?? '',
+  });
+  await writeFile(indexFile, withContentSecurityPolicy(await readFile(indexFile, 'utf8'), policy));
+}
+
 /**
- * `expo export --platform web` into distDir. The export is written beside it first and moved into
+ * `expo export --platform web` into distDir, with the page policy in its index.html. The export is written beside it first and moved into
  * place when complete, so a server reading the old build never sees half a new one.
  */
 export async function buildWeb(distDir: string, log: (line: string) => void = console.log): Promise<WebBuildResult> {
@@ -154,6 +165,7 @@ export async function buildWeb(distDir: string, log: (line: string) => void = co
     await rm(staging, { recursive: true, force: true });
     throw new Error(`expo export failed (exit ${result.code}):\n${result.output.split('\n').slice(-40).join('\n')}`);
   }
+  await writePagePolicy(path.join(staging, 'index.html'), settings);
   const builtAt = started;
   await writeFile(path.join(staging, STAMP_FILE), JSON.stringify({ key: settingsKey(settings), builtAt }) + '\n');
   await rm(distDir, { recursive: true, force: true });

@@ -2,7 +2,8 @@ import { Stack } from 'expo-router';
 
 import { Colors } from '../../ui/Colors';
 
-// A screen that fails while drawing shows a way back in place of a blank page.
+// A failure of the layout itself shows the error card in place of a blank page; its screens have
+// boundaries of their own, so that the header stays.
 export { RouteErrorScreen as ErrorBoundary } from '../../ui/RouteErrorScreen';
 
 export default function AuthLayout() {

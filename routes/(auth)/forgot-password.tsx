@@ -16,6 +16,9 @@ import { Colors } from '../../ui/Colors';
 import { useIsTablet } from '../../ui/useIsTablet';
 import { useToast } from '../../ui/useToast';
 
+// A failure while drawing this screen shows the error card in its place, under the stack's header.
+export { RouteErrorScreen as ErrorBoundary } from '../../ui/RouteErrorScreen';
+
 type Step = 'email' | 'reset';
 
 interface ResetForm {

@@ -16,6 +16,9 @@ import { useSessionRequest } from '../../account/useSessionRequest';
 import { useAuth } from '../../core/AuthProvider';
 import { useIsTablet } from '../../ui/useIsTablet';
 
+// A failure while drawing this screen shows the error card in its place, under the stack's header.
+export { RouteErrorScreen as ErrorBoundary } from '../../ui/RouteErrorScreen';
+
 type SignInField = 'email' | 'password';
 
 export default function SignIn() {

@@ -19,6 +19,9 @@ import { useAuth } from '../../core/AuthProvider';
 import { useIsTablet } from '../../ui/useIsTablet';
 import { useToast } from '../../ui/useToast';
 
+// A failure while drawing this screen shows the error card in its place, under the stack's header.
+export { RouteErrorScreen as ErrorBoundary } from '../../ui/RouteErrorScreen';
+
 const FIELDS: readonly SignUpField[] = ['username', 'email', 'password'];
 
 type ErrorMap = Partial<Record<SignUpField, string>>;

@@ -7,7 +7,8 @@ import { useExamUpkeep } from '../../core/useExamUpkeep';
 import { Colors } from '../../ui/Colors';
 import { immediatePressIn } from '../../ui/immediatePressIn';
 
-// A screen that fails while drawing shows a way back in place of a blank page.
+// A failure of the layout itself shows the error card in place of a blank page; its screens have
+// boundaries of their own, so that the header stays.
 export { RouteErrorScreen as ErrorBoundary } from '../../ui/RouteErrorScreen';
 
 const ACTIVATE = [{ name: 'activate' }];

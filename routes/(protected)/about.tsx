@@ -10,6 +10,9 @@ import { Colors } from '../../ui/Colors';
 import { useInsetPadding } from '../../ui/useInsetPadding';
 import { useIsTablet } from '../../ui/useIsTablet';
 
+// A failure while drawing this screen shows the error card in its place, under the stack's header.
+export { RouteErrorScreen as ErrorBoundary } from '../../ui/RouteErrorScreen';
+
 const appIcon = require('../../assets/images/icon.png');
 
 type ContactKind = 'email' | 'website';

@@ -14,6 +14,9 @@ import { useInsetPadding } from '../../ui/useInsetPadding';
 import { useIsTablet } from '../../ui/useIsTablet';
 import { useToast } from '../../ui/useToast';
 
+// A failure while drawing this screen shows the error card in its place, under the stack's header.
+export { RouteErrorScreen as ErrorBoundary } from '../../ui/RouteErrorScreen';
+
 type Glyph = ComponentProps<typeof Ionicons>['name'];
 
 /** The first character of the name, upper-cased; "U" when there is no name. */

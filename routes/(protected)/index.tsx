@@ -6,12 +6,16 @@ import { Confetti } from '../../practice/Confetti';
 import { Correct } from '../../practice/Correct';
 import { LoadErrorCard } from '../../practice/LoadErrorCard';
 import { QuestionBlock } from '../../practice/QuestionBlock';
+import { QuestionDrawingBoundary } from '../../practice/QuestionDrawingBoundary';
 import { ScreenFocusProvider } from '../../practice/ScreenFocus';
 import { usePracticeSession } from '../../practice/usePracticeSession';
 import { Colors } from '../../ui/Colors';
 import { InertView } from '../../ui/InertView';
 import { useInsetPadding } from '../../ui/useInsetPadding';
 import { useIsTablet } from '../../ui/useIsTablet';
+
+// A failure while drawing this screen shows the error card in its place, under the stack's header.
+export { RouteErrorScreen as ErrorBoundary } from '../../ui/RouteErrorScreen';
 
 // Its parts learn whether the screen is in front: the comment sheet closes when it is not.
 export default function HomeScreen() {
@@ -39,26 +43,28 @@ function PracticeScreen() {
   // animations hold still.
   const block = question && (
     <InertView inert={loading} key={String(question.record.attemptId)} style={loading && styles.hidden}>
-      <QuestionBlock
-        question={question}
-        comments={session.comments}
-        audioFileId={session.audioFileId}
-        stats={session.stats}
-        chosenOption={chosenOption}
-        answered={answered}
-        streak={streak}
-        isTablet={isTablet}
-        focusQuestion={focusNextQuestion && !loading}
-        optionsRef={optionsRef}
-        onAnswer={session.handleAnswer}
-        onNext={() => {
-          setFocusNextQuestion(true);
-          void session.loadQuestion();
-        }}
-        onAddComment={session.handleAddComment}
-        onDeleteComment={session.handleDeleteComment}
-        onEditComment={session.handleEditComment}
-      />
+      <QuestionDrawingBoundary onGiveUp={() => void session.loadQuestion()}>
+        <QuestionBlock
+          question={question}
+          comments={session.comments}
+          audioFileId={session.audioFileId}
+          stats={session.stats}
+          chosenOption={chosenOption}
+          answered={answered}
+          streak={streak}
+          isTablet={isTablet}
+          focusQuestion={focusNextQuestion && !loading}
+          optionsRef={optionsRef}
+          onAnswer={session.handleAnswer}
+          onNext={() => {
+            setFocusNextQuestion(true);
+            void session.loadQuestion();
+          }}
+          onAddComment={session.handleAddComment}
+          onDeleteComment={session.handleDeleteComment}
+          onEditComment={session.handleEditComment}
+        />
+      </QuestionDrawingBoundary>
     </InertView>
   );
 

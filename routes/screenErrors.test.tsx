@@ -16,16 +16,9 @@ jest.mock('../core/AuthProvider', () => ({
   useAuth: () => ({ updateUserScore: () => Promise.resolve() }),
 }));
 
-jest.mock('../practice/questionService', () => ({
-  questionService: {
-    getQuestion: jest.fn(),
-    checkForAudio: jest.fn(),
-    getComments: jest.fn(),
-    getStats: jest.fn(),
-    submitAnswer: jest.fn(),
-    addComment: jest.fn(),
-  },
-}));
+jest.mock('../practice/questionService', () =>
+  jest.requireActual<typeof import('../practice/testing/questionServiceDouble')>('../practice/testing/questionServiceDouble').questionServiceDouble(),
+);
 
 jest.mock('../practice/Explanation', () => ({ Explanation: () => null }));
 jest.mock('../content/LottiePlayer', () => ({ LottiePlayer: () => null }));

@@ -28,19 +28,9 @@ jest.mock('../../content/MarkdownWithLottie', () => {
 });
 // expo-audio has no native module to stand on in jest's Android build; these questions have no audio.
 jest.mock('../../content/AudioPlayer', () => ({ AudioPlayer: () => null }));
-jest.mock('../../practice/questionService', () => ({
-  questionService: {
-    getQuestion: jest.fn(),
-    checkForAudio: jest.fn(),
-    getComments: jest.fn(),
-    getStats: jest.fn(),
-    submitAnswer: jest.fn(),
-    addComment: jest.fn(),
-    updateComment: jest.fn(),
-    deleteComment: jest.fn(),
-    updateLike: jest.fn(),
-  },
-}));
+jest.mock('../../practice/questionService', () =>
+  jest.requireActual<typeof import('../../practice/testing/questionServiceDouble')>('../../practice/testing/questionServiceDouble').questionServiceDouble(),
+);
 
 const service = jest.mocked(questionService);
 

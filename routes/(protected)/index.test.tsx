@@ -26,16 +26,9 @@ jest.mock('../../core/AuthProvider', () => ({
   useAuth: () => ({ updateUserScore: mockUpdateUserScore }),
 }));
 
-jest.mock('../../practice/questionService', () => ({
-  questionService: {
-    getQuestion: jest.fn(),
-    checkForAudio: jest.fn(),
-    getComments: jest.fn(),
-    getStats: jest.fn(),
-    submitAnswer: jest.fn(),
-    addComment: jest.fn(),
-  },
-}));
+jest.mock('../../practice/questionService', () =>
+  jest.requireActual<typeof import('../../practice/testing/questionServiceDouble')>('../../practice/testing/questionServiceDouble').questionServiceDouble(),
+);
 
 // A light panel: it shows what it was handed and keeps its props for the handler tests.
 let mockPanel: ExplanationProps | undefined;

@@ -12,12 +12,9 @@
  * Settings: BENCH_QUESTIONS (20), BENCH_DELAY_MS (150), BENCH_HOLD_MS (150, the extra hold of a
  * held-back preload), DIST_DIR (the web export to serve; rebuilt when stale).
  */
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { buildServer } from '../dev-server/src/server';
-import { distDirFromEnv } from '../dev-server/src/settings';
-import { buildWeb, isBuildCurrent } from '../dev-server/src/webBuild';
-import { freePort } from '../e2e/freePort';
+import { runBench, withBenchStandIn } from './benchStandIn';
 
 const QUESTIONS = Number(process.env.BENCH_QUESTIONS || 20);
 const DELAY_MS = Number(process.env.BENCH_DELAY_MS || 150);
@@ -100,26 +97,7 @@ async function readPress(page: Page): Promise<Press> {
 }
 
 async function main(): Promise<void> {
-  const port = await freePort();
-  // The browser-test helpers read the stand-in's port when they are first loaded.
-  process.env.E2E_PORT = String(port);
-  const { findChromium } = await import('../e2e/env');
-  const helpers = await import('../e2e/helpers');
-
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  const distDir = distDirFromEnv();
-  if (!isBuildCurrent(distDir)) await buildWeb(distDir);
-
-  const { app } = await buildServer(
-    { host: '127.0.0.1', port, tokenTtlSeconds: 3600, testMode: true, distDir, logRequests: false },
-    () => undefined,
-  );
-  await app.listen({ host: '127.0.0.1', port });
-  const browser = await chromium.launch({ executablePath });
-
-  try {
-    await helpers.resetServer();
+  await withBenchStandIn(async (browser, helpers) => {
     const account = await helpers.createUser();
     await helpers.setServerDelay(DELAY_MS);
 
@@ -222,13 +200,7 @@ async function main(): Promise<void> {
     console.log(`(a) press → shown / slowest side round trip, median: ${a.toFixed(2)}  (aim ≤ 1.2)`);
     console.log(`(b) question fetches per "Next Question" with the preload ready: ${b.toFixed(2)}  (aim 0)`);
     console.log(`(c) press → shown without a preload / with it, medians: ${c.toFixed(2)}  (aim ≥ 1.8)`);
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runBench(main);

@@ -8,12 +8,9 @@
  * Settings: BENCH_MEMORY_QUESTIONS (300), BENCH_MEMORY_EVERY (25), DIST_DIR (the web export to serve;
  * rebuilt when stale).
  */
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
-import { buildServer } from '../dev-server/src/server';
-import { distDirFromEnv } from '../dev-server/src/settings';
-import { buildWeb, isBuildCurrent } from '../dev-server/src/webBuild';
-import { freePort } from '../e2e/freePort';
+import { runBench, withBenchStandIn } from './benchStandIn';
 
 const QUESTIONS = Number(process.env.BENCH_MEMORY_QUESTIONS || 300);
 const EVERY = Number(process.env.BENCH_MEMORY_EVERY || 25);
@@ -42,26 +39,7 @@ async function domNodes(page: Page): Promise<number> {
 }
 
 async function main(): Promise<void> {
-  const port = await freePort();
-  // The browser-test helpers read the stand-in's port when they are first loaded.
-  process.env.E2E_PORT = String(port);
-  const { findChromium } = await import('../e2e/env');
-  const helpers = await import('../e2e/helpers');
-
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  const distDir = distDirFromEnv();
-  if (!isBuildCurrent(distDir)) await buildWeb(distDir);
-
-  const { app } = await buildServer(
-    { host: '127.0.0.1', port, tokenTtlSeconds: 3600, testMode: true, distDir, logRequests: false },
-    () => undefined,
-  );
-  await app.listen({ host: '127.0.0.1', port });
-  const browser = await chromium.launch({ executablePath });
-
-  try {
-    await helpers.resetServer();
+  await withBenchStandIn(async (browser, helpers) => {
     const account = await helpers.createUser();
     const page = await browser.newPage();
     const cdp = await page.context().newCDPSession(page);
@@ -93,13 +71,7 @@ async function main(): Promise<void> {
     const last = readings[readings.length - 1];
     console.log(`Growth from question ${EVERY} on: ${mb(perHundred)} per 100 questions (fitted)`);
     console.log(`Start → end: ${mb(first.heap)} → ${mb(last.heap)}; elements ${first.nodes} → ${last.nodes}`);
-  } finally {
-    await browser.close();
-    await app.close();
-  }
+  });
 }
 
-main().catch((error: unknown) => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runBench(main);

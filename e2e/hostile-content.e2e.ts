@@ -381,7 +381,9 @@ test.describe('a formula', () => {
       document.addEventListener('DOMContentLoaded', () => {
         const ns = 'http://www.w3.org/2000/svg';
         const svg = document.createElementNS(ns, 'svg');
-        svg.setAttribute('style', 'position:absolute;width:0;height:0');
+        // Sized by attributes: the page policy refuses style attributes.
+        svg.setAttribute('width', '0');
+        svg.setAttribute('height', '0');
         for (let n = 1; n <= 40; n++) {
           const square = document.createElementNS(ns, 'path');
           square.setAttribute('id', `MJX-${n}-TEX-I-1D436`);

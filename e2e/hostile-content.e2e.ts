@@ -204,6 +204,8 @@ test.describe('a math paragraph', () => {
 
     for (const [name, words] of [
       ['a font size a thousand times too large', `<span style="font-size:99999px">W</span> and ${inline('x')}`],
+      ['a formula a thousand times too tall', inline(String.raw`\rule{1em}{2000em}`)],
+      ['a formula raised a thousand times too high', inline(String.raw`\raise{5000em}{x}`)],
     ]) {
       test(`with ${name} leaves the first option in the window`, async ({ page }) => {
         const question = await openWithFirstQuestion(page, (served) => {

@@ -116,6 +116,8 @@ describe('a formula the typesetter cannot draw', () => {
     ['a character beyond Unicode', String.raw`\unicode{xFFFFFF}`],
     ['a glyph token', String.raw`\mmlToken{mglyph}{a}`],
     ['braces nested 300 deep', `${'{'.repeat(300)}x${'}'.repeat(300)}`],
+    ['a rule a thousand times too tall', String.raw`\rule{1em}{2000em}`],
+    ['a space a thousand times too wide', String.raw`x\hspace{100000em}y`],
   ])('shows %s as its source, and the rest of its paragraph draws', (_name, tex) => {
     render(<MathSegment content={`Words \\(${tex}\\) and \\(y\\) end.`} />);
     expect(screen.getByText('Words ')).toBeTruthy();

@@ -100,6 +100,8 @@ describe('a formula picture read back through the allow-list', () => {
     ['a picture with no size', svgOf('<svg viewBox="0 0 1 1"></svg>')],
     ['a picture sized in other units', svgOf('<svg width="100%" height="1ex"></svg>')],
     ['a picture nested deeper than any formula', svgOf(`<svg width="1ex" height="1ex">${'<g>'.repeat(300)}${'</g>'.repeat(300)}</svg>`)],
+    ['a picture taller than any formula', svgOf('<svg width="2.262ex" height="4524.887ex" viewBox="0 -2000000 1000 2000000"></svg>')],
+    ['a picture wider than any formula', svgOf('<svg width="226246.497ex" height="1.464ex" viewBox="0 -442 100001062 647"></svg>')],
   ])('does not read %s', (_name, svg) => {
     expect(readDrawing(svg, 8, '#000')).toBeNull();
   });

@@ -26,6 +26,13 @@ export interface Drawing {
 /** Deeper than any formula a person writes; a deeper tree is not drawn (React commits recursively). */
 const MAX_DEPTH = 200;
 
+/**
+ * Larger than any formula a person writes, in ex: a taller or wider picture (a rule or a space a
+ * thousand times too long) is not drawn, so that it cannot push the rest of the screen out of sight.
+ */
+const MAX_HEIGHT_EX = 60;
+const MAX_WIDTH_EX = 1000;
+
 const NUMBER = String.raw`[-+]?(?:\d+(?:\.\d*)?|\.\d+)(?:e[-+]?\d+)?`;
 const numberPattern = new RegExp(`^${NUMBER}$`, 'i');
 const lengthPattern = new RegExp(`^(${NUMBER})(?:px|ex|em)?$`, 'i');
@@ -189,14 +196,16 @@ const SESSION_MARK = Math.random().toString(36).slice(2, 8);
 
 /**
  * The typesetter's picture of one formula, read back from its tree; null when it is not a picture
- * that can be drawn (no svg, no size, too deep). Sizes in ex become points at `exSize` points per
- * ex; "currentColor" becomes `colour`; every glyph id is renamed with a prefix of this drawing.
+ * that can be drawn (no svg, no size, too large, too deep). Sizes in ex become points at `exSize`
+ * points per ex; "currentColor" becomes `colour`; every glyph id is renamed with a prefix of this
+ * drawing.
  */
 export function readDrawing(svg: LiteElement | undefined, exSize: number, colour: string): Drawing | null {
   if (!svg || svg.kind !== 'svg') return null;
   const width = lengthPattern.exec(attribute(svg, 'width') ?? '')?.[1];
   const height = lengthPattern.exec(attribute(svg, 'height') ?? '')?.[1];
   if (width === undefined || height === undefined) return null;
+  if (Number(width) > MAX_WIDTH_EX || Number(height) > MAX_HEIGHT_EX) return null;
 
   drawingCount += 1;
   const context: ReadContext = {

@@ -33,6 +33,9 @@ async function openWithFirstQuestion(page: Page, change: (question: ServedQuesti
   return served;
 }
 
+/** Inline math is served with its backslashes doubled; display math stands in a paragraph of its own. */
+const inline = (tex: string) => `\\\\(${tex.replace(/\\/g, '\\\\')}\\\\)`;
+
 const rightOption = (question: ServedQuestion) => question.options[String(question.correctAnswer)];
 
 async function answer(page: Page, question: ServedQuestion): Promise<void> {
@@ -196,6 +199,26 @@ test.describe('a math paragraph', () => {
     await expect(page.getByText(/^Ref: \d+$/)).not.toHaveText(`Ref: ${question.questionId}`);
   });
 
+  test.describe('in a phone-high window', () => {
+    test.use({ viewport: { width: 390, height: 844 } });
+
+    for (const [name, words] of [
+      ['a font size a thousand times too large', `<span style="font-size:99999px">W</span> and ${inline('x')}`],
+      ['a formula a thousand times too tall', inline(String.raw`\rule{1em}{2000em}`)],
+      ['a formula raised a thousand times too high', inline(String.raw`\raise{5000em}{x}`)],
+    ]) {
+      test(`with ${name} leaves the first option in the window`, async ({ page }) => {
+        const question = await openWithFirstQuestion(page, (served) => {
+          served.background = `${words} end.`;
+        });
+        const first = page.getByRole('button', { name: question.options['1'], exact: true });
+        await expect(first).toBeVisible();
+        const box = await first.boundingBox();
+        expect(box && box.y + box.height).toBeLessThan(844);
+      });
+    }
+  });
+
   test('nested 12 000 deep still shows the question, its words and the options', async ({ page }) => {
     const depth = 12000;
     const question = await openWithFirstQuestion(page, (served) => {
@@ -311,9 +334,6 @@ test.describe('a hostile animation file', () => {
     expect(inAnimation).toEqual([]);
   });
 });
-
-/** Inline math is served with its backslashes doubled; display math stands in a paragraph of its own. */
-const inline = (tex: string) => `\\\\(${tex.replace(/\\/g, '\\\\')}\\\\)`;
 
 /** The pictures of the explanation panel's and the background's formulas, outermost ones only. */
 const FORMULA_PICTURES = 'svg:not(svg svg):has(use)';

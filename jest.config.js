@@ -28,6 +28,11 @@ const android = {
 };
 
 module.exports = {
+  // A worker is given 500 ms to exit at the end of the run. Workers that ended holding a gigabyte
+  // of heap took longer than that just to free it when many exit at once on a busy machine, and
+  // were killed with a warning about leaking tests; one that has grown past this is started anew
+  // between test files instead.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     { ...shared, preset: 'jest-expo', testPathIgnorePatterns: [...shared.testPathIgnorePatterns, ANDROID_TESTS] },
     android,

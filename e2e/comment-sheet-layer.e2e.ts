@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { answerShownQuestion, createUser, seedSession, watchServedQuestions } from './helpers';
-import { ANDROID_INSETS, emulateSafeAreaInsets, IPHONE_INSETS } from './safeArea';
+import { ANDROID_INSETS, emulateSafeAreaInsets, IPHONE_INSETS, type SafeAreaInsets } from './safeArea';
 
 // The comment sheet as a layer over the practice screen, at a phone's size, with real timing.
 const WINDOW = { width: 390, height: 844 };
@@ -127,6 +127,40 @@ test.describe('the comment sheet between the system bars', () => {
       }
     });
   }
+});
+
+test.describe('the comment sheet on a phone on its side', () => {
+  const LANDSCAPE = { width: 844, height: 390 };
+  const insets: SafeAreaInsets = { top: 0, bottom: 21, left: 59, right: 59 };
+  test.use({ viewport: LANDSCAPE });
+
+  test('its title, close button, comments, field and send button lie between the cut-out and the bar', async ({
+    page,
+  }) => {
+    await emulateSafeAreaInsets(page, insets);
+    await answerFirstQuestion(page);
+    await opener(page).click();
+    const closer = button(page, 'Close comments');
+    await expect(closer).toBeInViewport({ ratio: 1 });
+    await expect.poll(async () => (await closer.boundingBox())?.y).toBeLessThan(LANDSCAPE.height / 2);
+    const field = page.getByLabel('Add a comment', { exact: true });
+    await field.fill('Seen from the side');
+    await button(page, 'Send comment').click();
+
+    const dialog = sheetDialog(page);
+    for (const control of [
+      dialog.getByRole('heading', { name: 'Comments', exact: true }),
+      closer,
+      dialog.getByText('Seen from the side', { exact: true }),
+      field,
+      button(page, 'Send comment'),
+    ]) {
+      const box = await control.boundingBox();
+      if (!box) throw new Error('not laid out');
+      expect(box.x).toBeGreaterThanOrEqual(insets.left ?? 0);
+      expect(box.x + box.width).toBeLessThanOrEqual(LANDSCAPE.width - (insets.right ?? 0));
+    }
+  });
 });
 
 test.describe('the focus when an edit ends', () => {

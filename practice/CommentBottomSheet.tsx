@@ -15,6 +15,7 @@ import { useLayer } from '../ui/layerStack';
 import { Modal } from '../ui/Modal';
 import { showAlert } from '../ui/showAlert';
 import { useEscapeKey } from '../ui/useEscapeKey';
+import { useSideInsetPadding } from '../ui/useInsetPadding';
 import { useSingleRun } from '../ui/useSingleRun';
 import { CommentEntry } from './CommentEntry';
 import { CommentSheetBackground } from './CommentSheetBackground';
@@ -63,6 +64,9 @@ export function CommentBottomSheet({
   const deletion = useSingleRun();
 
   const insets = useSafeAreaInsets();
+  // On a phone on its side, the title, the list and the field keep clear of the cut-out and bars.
+  const headerSides = useSideInsetPadding(16);
+  const listSides = useSideInsetPadding(0);
   const presence = useSheetPresence(sheetRef);
   // A layer while the sheet comes in or rests in view, and only then: the screen behind is never
   // shut off under a sheet that is not there.
@@ -245,7 +249,7 @@ export function CommentBottomSheet({
         backgroundComponent={CommentSheetBackground}
         {...presence.sheetCallbacks}
       >
-        <View style={styles.header}>
+        <View style={[styles.header, headerSides]}>
           <Text style={styles.title} accessibilityRole="header">
             Comments
           </Text>
@@ -263,7 +267,7 @@ export function CommentBottomSheet({
           keyExtractor={(item: CommentRecord) => String(item.commentId)}
           renderItem={renderComment}
           extraData={listState}
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={[styles.listContent, listSides]}
           keyboardShouldPersistTaps="handled"
           ListEmptyComponent={<Text style={styles.empty}>No comments yet. Be the first to comment!</Text>}
         />
@@ -296,7 +300,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    paddingHorizontal: 16,
     paddingBottom: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.border,

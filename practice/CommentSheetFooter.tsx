@@ -4,6 +4,7 @@ import type { RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../ui/Colors';
+import { useSideInsetPadding } from '../ui/useInsetPadding';
 import { StoredTextInput, type StoredTextInputHandle } from './StoredTextInput';
 import { useStoreValue, type ValueStore } from './valueStore';
 
@@ -19,10 +20,11 @@ export interface CommentSheetFooterProps extends BottomSheetFooterProps {
 
 export function CommentSheetFooter({ animatedFooterPosition, busy, inputRef, typed, onSend }: CommentSheetFooterProps) {
   const isBusy = useStoreValue(busy);
+  const sides = useSideInsetPadding(16);
 
   return (
     <BottomSheetFooter animatedFooterPosition={animatedFooterPosition}>
-      <View style={styles.row}>
+      <View style={[styles.row, sides]}>
         {/* The footer is mounted anew each time the sheet opens; unsent text comes back with it. */}
         <StoredTextInput
           ref={inputRef}
@@ -62,7 +64,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     gap: 8,
-    paddingHorizontal: 16,
     paddingTop: 8,
     paddingBottom: 16,
     backgroundColor: Colors.background,

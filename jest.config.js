@@ -3,6 +3,8 @@ const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
 const ANDROID_TESTS = '\\.android\\.test\\.[jt]sx?$';
 
 const shared = {
+  // A test file's first test also loads the screens it draws, which takes seconds on a cold cache.
+  testTimeout: 15000,
   setupFiles: [
     '<rootDir>/node_modules/@react-native-google-signin/google-signin/jest/build/jest/setup.js',
     '<rootDir>/jest.setup.js',

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { answerShownQuestion, createUser, seedSession, watchServedQuestions } from './helpers';
@@ -22,19 +22,22 @@ async function answerFirstQuestion(page: Page): Promise<void> {
   await answerShownQuestion(page, served);
 }
 
-/** The sheet opens from its opener in full view, closes again, and the screen behind takes presses. */
-async function expectSheetWorksAgain(page: Page): Promise<void> {
-  await expect(sheetDialog(page)).toHaveCount(0);
+/**
+ * Opens the sheet from its opener and waits until it rests at its height, its close button in
+ * the upper half of a window `height` high, well inside it. Returns the close button.
+ */
+async function openSheetAtRest(page: Page, height: number): Promise<Locator> {
   await opener(page).click();
   const closer = button(page, 'Close comments');
   await expect(closer).toBeInViewport({ ratio: 1 });
-  // The sheet has come to rest at its height, its close button well inside the window.
-  await expect
-    .poll(async () => {
-      const box = await closer.boundingBox();
-      return box ? box.y + box.height : Infinity;
-    })
-    .toBeLessThan(WINDOW.height * 0.5);
+  await expect.poll(async () => (await closer.boundingBox())?.y ?? Infinity).toBeLessThan(height / 2);
+  return closer;
+}
+
+/** The sheet opens from its opener in full view, closes again, and the screen behind takes presses. */
+async function expectSheetWorksAgain(page: Page): Promise<void> {
+  await expect(sheetDialog(page)).toHaveCount(0);
+  const closer = await openSheetAtRest(page, WINDOW.height);
   await closer.click();
   await expect(sheetDialog(page)).toHaveCount(0);
 
@@ -110,11 +113,7 @@ test.describe('the comment sheet between the system bars', () => {
     }) => {
       await emulateSafeAreaInsets(page, insets);
       await answerFirstQuestion(page);
-      await opener(page).click();
-      const closer = button(page, 'Close comments');
-      await expect(closer).toBeInViewport({ ratio: 1 });
-      // Once the sheet rests at its height.
-      await expect.poll(async () => (await closer.boundingBox())?.y).toBeLessThan(WINDOW.height / 2);
+      const closer = await openSheetAtRest(page, WINDOW.height);
 
       const bottomBar = WINDOW.height - insets.bottom;
       for (const control of [page.getByLabel('Add a comment', { exact: true }), button(page, 'Send comment')]) {
@@ -139,10 +138,7 @@ test.describe('the comment sheet on a phone on its side', () => {
   }) => {
     await emulateSafeAreaInsets(page, insets);
     await answerFirstQuestion(page);
-    await opener(page).click();
-    const closer = button(page, 'Close comments');
-    await expect(closer).toBeInViewport({ ratio: 1 });
-    await expect.poll(async () => (await closer.boundingBox())?.y).toBeLessThan(LANDSCAPE.height / 2);
+    const closer = await openSheetAtRest(page, LANDSCAPE.height);
     const field = page.getByLabel('Add a comment', { exact: true });
     await field.fill('Seen from the side');
     await button(page, 'Send comment').click();

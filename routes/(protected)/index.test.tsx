@@ -215,15 +215,21 @@ describe('HomeScreen loading', () => {
     expect(service.getQuestion).toHaveBeenCalledTimes(3);
   });
 
-  it('keeps the next question, built while its side requests run, away from touches and screen readers', async () => {
-    serveQuestions(questionNo(1), questionNo(2));
-    await showFirstQuestion();
+  /** Answers the first question and presses "Next Question" while the second one's statistics are held back. */
+  async function nextWithStatsHeld() {
     await act(async () => undefined);
     await answer('Beta 1');
     const stats = deferred<QuestionStats>();
     service.getStats.mockReturnValue(stats.promise);
     await next();
     await act(async () => undefined);
+    return stats;
+  }
+
+  it('keeps the next question, built while its side requests run, away from touches and screen readers', async () => {
+    serveQuestions(questionNo(1), questionNo(2));
+    await showFirstQuestion();
+    const stats = await nextWithStatsHeld();
     expect(screen.getByLabelText('Loading question')).toBeTruthy();
 
     const hiddenOption = screen.getByText('Alpha 2', { includeHiddenElements: true });
@@ -241,12 +247,7 @@ describe('HomeScreen loading', () => {
     serveQuestions(questionNo(1), questionNo(2));
     await showFirstQuestion();
     expect(screen.getByText('content shown: true')).toBeTruthy();
-    await act(async () => undefined);
-    await answer('Beta 1');
-    const stats = deferred<QuestionStats>();
-    service.getStats.mockReturnValue(stats.promise);
-    await next();
-    await act(async () => undefined);
+    const stats = await nextWithStatsHeld();
 
     expect(screen.getByText('content shown: false', { includeHiddenElements: true })).toBeTruthy();
     await act(async () => stats.resolve({ questionId: 102, totalAttempts: 0 }));
